@@ -1,0 +1,5 @@
+// Text tools: accent folding, cleaning and word values.
+import { textGlobals } from "../text/globals";
+import { expose } from "./expose";
+
+expose(textGlobals);

@@ -1,0 +1,20 @@
+// Platform bridge: announces the device as ready once the document has loaded.
+import { whenReady } from "../platform/toolkit";
+import { expose } from "./expose";
+
+let announced = false;
+function announce(): void {
+  if (announced) return;
+  announced = true;
+  document.dispatchEvent(new Event("deviceready"));
+}
+
+expose({
+  /** Body load handler of every document: registers the device-ready handler. */
+  onLoad() {
+    document.addEventListener("deviceready", () => {}, false);
+    announce();
+  },
+});
+
+whenReady(() => setTimeout(announce, 0));

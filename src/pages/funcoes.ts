@@ -1,0 +1,19 @@
+// Shared functions of every page: settings, switching, frames, favourites, appearance, hymn page.
+import { appearanceGlobals, startupAppearance } from "../appearance/globals";
+import { favouritesGlobals, loadFavourites } from "../favourites/globals";
+import { whenReady } from "../platform/toolkit";
+import { shellGlobals, startFrameTick } from "../shell/globals";
+import { ensureFav } from "../shell/settings";
+import { textGlobals } from "../text/globals";
+import { hymnPageSetup, viewerGlobals } from "../viewer/globals";
+import { expose } from "./expose";
+
+expose({ ...textGlobals, ...shellGlobals, ...favouritesGlobals, ...appearanceGlobals, ...viewerGlobals });
+
+ensureFav();
+loadFavourites();
+
+// Page-ready steps, in this order on every page.
+whenReady(startupAppearance);
+whenReady(startFrameTick);
+whenReady(hymnPageSetup);

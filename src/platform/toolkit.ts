@@ -1,0 +1,187 @@
+/** Element toolkit: find, show, hide, slide and fade elements; "fast" is 200 ms. */
+export const FAST = 200;
+
+export function byId<T extends HTMLElement = HTMLElement>(id: string, doc: Document = document): T | null {
+  return doc.getElementById(id) as T | null;
+}
+
+/** Visible when rendered (display not none on it and its ancestors). */
+export function isVisible(el: Element | null): boolean {
+  if (!el || !(el as HTMLElement).isConnected) return false;
+  const html = el as HTMLElement;
+  if (html.style.display === "none") return false;
+  const view = html.ownerDocument.defaultView;
+  if (!view) return false;
+  for (let e: HTMLElement | null = html; e; e = e.parentElement) {
+    if (e.style.display === "none") return false;
+    if (view.getComputedStyle(e).display === "none") return false;
+  }
+  return true;
+}
+
+const running = new WeakMap<HTMLElement, Animation>();
+
+function stop(el: HTMLElement): void {
+  running.get(el)?.cancel();
+  running.delete(el);
+}
+
+function reveal(el: HTMLElement, display?: string): void {
+  el.style.display = display ?? "";
+  const view = el.ownerDocument.defaultView;
+  if (view && view.getComputedStyle(el).display === "none") {
+    el.style.display = el.dataset.display || (el.tagName === "SPAN" || el.tagName === "IMG" ? "inline" : "block");
+  }
+}
+
+function animate(el: HTMLElement, frames: Keyframe[], ms: number, done?: () => void): void {
+  stop(el);
+  if (ms <= 0 || typeof el.animate !== "function") {
+    done?.();
+    return;
+  }
+  const anim = el.animate(frames, { duration: ms, easing: "ease-in-out" });
+  running.set(el, anim);
+  anim.onfinish = () => {
+    running.delete(el);
+    done?.();
+  };
+}
+
+export function show(el: HTMLElement | null, ms = 0): void {
+  if (!el) return;
+  stop(el);
+  const wasHidden = !isVisible(el);
+  reveal(el);
+  if (wasHidden && ms > 0) animate(el, [{ opacity: 0 }, { opacity: 1 }], ms);
+}
+
+export function hide(el: HTMLElement | null, ms = 0): void {
+  if (!el) return;
+  if (ms > 0 && isVisible(el)) {
+    animate(el, [{ opacity: 1 }, { opacity: 0 }], ms, () => {
+      el.style.display = "none";
+    });
+  } else {
+    stop(el);
+    el.style.display = "none";
+  }
+}
+
+export function toggle(el: HTMLElement | null, ms = 0): void {
+  if (!el) return;
+  if (isVisible(el)) hide(el, ms);
+  else show(el, ms);
+}
+
+export function fadeIn(el: HTMLElement | null, ms = FAST): void {
+  if (!el) return;
+  stop(el);
+  reveal(el);
+  animate(el, [{ opacity: 0 }, { opacity: 1 }], ms);
+}
+
+export function fadeOut(el: HTMLElement | null, ms = FAST): void {
+  if (!el) return;
+  if (!isVisible(el)) {
+    el.style.display = "none";
+    return;
+  }
+  animate(el, [{ opacity: 1 }, { opacity: 0 }], ms, () => {
+    el.style.display = "none";
+  });
+}
+
+export function slideDown(el: HTMLElement | null, ms = FAST): void {
+  if (!el) return;
+  stop(el);
+  reveal(el);
+  const h = el.scrollHeight;
+  animate(
+    el,
+    [
+      { height: "0px", overflow: "hidden" },
+      { height: `${h}px`, overflow: "hidden" },
+    ],
+    ms,
+  );
+}
+
+export function slideUp(el: HTMLElement | null, ms = FAST): void {
+  if (!el) return;
+  if (!isVisible(el)) {
+    stop(el);
+    el.style.display = "none";
+    return;
+  }
+  const h = el.scrollHeight;
+  animate(
+    el,
+    [
+      { height: `${h}px`, overflow: "hidden" },
+      { height: "0px", overflow: "hidden" },
+    ],
+    ms,
+    () => {
+      el.style.display = "none";
+    },
+  );
+  if (ms <= 0) el.style.display = "none";
+}
+
+export function slideToggle(el: HTMLElement | null, ms = FAST): void {
+  if (!el) return;
+  if (isVisible(el)) slideUp(el, ms);
+  else slideDown(el, ms);
+}
+
+/** Runs fn once the document is parsed (at once when it already is). */
+export function whenReady(fn: () => void, doc: Document = document): void {
+  if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", () => fn(), { once: true });
+  else queueMicrotask(fn);
+}
+
+/** Inserts the node right after the script that is running now (or at the end of the body). */
+export function insertHere(node: Node, doc: Document = document): void {
+  const script = doc.currentScript;
+  if (script?.parentNode) script.parentNode.insertBefore(node, script.nextSibling);
+  else (doc.body ?? doc.documentElement).appendChild(node);
+}
+
+/** Creates an element with attributes and children; strings become text nodes, never markup. */
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attrs: Record<string, string | number | boolean | undefined> = {},
+  ...children: (Node | string | null | undefined)[]
+): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  for (const [k, v] of Object.entries(attrs)) {
+    if (v === undefined || v === false) continue;
+    if (k === "style") e.setAttribute("style", String(v));
+    else if (k === "className") e.className = String(v);
+    else e.setAttribute(k, v === true ? "" : String(v));
+  }
+  for (const c of children) {
+    if (c === null || c === undefined) continue;
+    e.append(typeof c === "string" ? document.createTextNode(c) : c);
+  }
+  return e;
+}
+
+/** Fetches a text fragment; resolves null on any failure or when larger than maxBytes. */
+export async function fetchText(url: string, maxBytes = 256 * 1024, timeoutMs = 8000): Promise<string | null> {
+  const ctrl = typeof AbortController === "function" ? new AbortController() : null;
+  const timer = setTimeout(() => ctrl?.abort(), timeoutMs);
+  try {
+    const res = await fetch(url, { cache: "no-store", signal: ctrl?.signal });
+    if (!res.ok) return null;
+    const len = Number(res.headers.get("content-length") ?? "0");
+    if (len > maxBytes) return null;
+    const text = await res.text();
+    return text.length > maxBytes ? null : text;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}

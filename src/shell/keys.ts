@@ -1,0 +1,51 @@
+/** Every settings key, cookie and query key the app uses. */
+
+export const K = {
+  fav: "fav",
+  modAtivoH: "modAtivoH",
+  modPlay: "modPlay",
+  irTopo: "irTopo",
+  hinoAtual: "hinoAtual",
+  corinhoAtual: "corinhoAtual",
+  itemAtual: "itemAtual",
+  tamNot: "tamNot",
+  notificacoes: "notificacoes",
+  capaConf: "capaConf",
+  cor1: "cor1",
+  sombra: "sombra",
+  borda: "borda",
+  efeito3d: "efeito3d",
+  zoom: "zoom",
+  transicao: "transicao",
+  animacao: "animacao",
+  menuAnimado: "menuAnimado",
+  xOffline: "xOffline",
+  hBaixados: "hBaixados",
+  playRandom: "playRandom",
+  UmaVez: "UmaVez",
+  playPlayback: "playPlayback",
+  urlSite: "urlSite",
+  urlSlogan: "urlSlogan",
+  urlLoja: "urlLoja",
+  urlApl: "urlApl",
+} as const;
+export type SettingsKey = (typeof K)[keyof typeof K];
+
+export const C = {
+  capa: "capa",
+  fav: "fav",
+  /** Tip cookie of the about page. */
+  cLirandra: "cLirandra",
+  timePlay: "timePlay",
+  timeAcessos: "timeAcessos",
+  cRecQuant: "cRecQuant",
+  cRecTempo: "cRecTempo",
+} as const;
+
+export const Q = {
+  play: "play",
+  hino: "hino",
+  ttHino: "ttHino",
+  down: "down",
+  pb: "pb",
+} as const;

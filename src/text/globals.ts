@@ -1,0 +1,2 @@
+/** Text tools that documents and other scripts call. */
+export const textGlobals = {};

@@ -1,0 +1,83 @@
+// Builds the deployable app into dist/: the content root, the host page and one script per page entry.
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { basename, join } from "node:path";
+import * as esbuild from "esbuild";
+import { loadSettings, ROOT } from "./settings";
+
+export interface BuildOptions {
+  outDir?: string;
+  /** Overrides of the installation settings (tests). */
+  settings?: Partial<ReturnType<typeof loadSettings>>;
+  /** Version stamp naming the app cache; defaults to the build time. */
+  version?: string;
+  quiet?: boolean;
+}
+
+export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; ms: number; version: string }> {
+  const t0 = performance.now();
+  const outDir = opts.outDir ?? join(ROOT, "dist");
+  const settings = { ...loadSettings(), ...(opts.settings ?? {}) };
+  const version = opts.version ?? new Date().toISOString().replace(/[-:.TZ]/g, "");
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(join(outDir, "js"), { recursive: true });
+
+  const content = join(ROOT, "content");
+  if (existsSync(content)) cpSync(content, outDir, { recursive: true, filter: (src) => basename(src) !== "README.md" });
+  for (const f of readdirSync(join(ROOT, "src", "host"))) cpSync(join(ROOT, "src", "host", f), join(outDir, f));
+  // The shared stylesheet: every partial of src/styles, in name order.
+  const styles = join(ROOT, "src", "styles");
+  if (existsSync(styles)) {
+    const css = readdirSync(styles)
+      .filter((f) => f.endsWith(".css"))
+      .sort()
+      .map((f) => `/* ${f} */\n${readFileSync(join(styles, f), "utf8")}`)
+      .join("\n");
+    mkdirSync(join(outDir, "layout"), { recursive: true });
+    writeFileSync(join(outDir, "layout", "layout.css"), css);
+  }
+
+  const pages = join(ROOT, "src", "pages");
+  const entries = readdirSync(pages)
+    .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && f !== "expose.ts")
+    .map((f) => join(pages, f));
+  const define = { __INSTALACAO__: JSON.stringify(settings), __VERSAO__: JSON.stringify(version) };
+  await esbuild.build({
+    entryPoints: entries,
+    outdir: join(outDir, "js"),
+    bundle: true,
+    format: "iife",
+    target: "es2020",
+    minify: true,
+    sourcemap: true,
+    charset: "utf8",
+    define,
+    logLevel: opts.quiet ? "silent" : "warning",
+  });
+  const sw = join(ROOT, "src", "sw", "index.ts");
+  if (existsSync(sw)) {
+    await esbuild.build({
+      entryPoints: [sw],
+      outfile: join(outDir, "sw.js"),
+      bundle: true,
+      format: "iife",
+      target: "es2020",
+      minify: true,
+      sourcemap: true,
+      define,
+      logLevel: opts.quiet ? "silent" : "warning",
+    });
+  }
+  writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
+  const ms = performance.now() - t0;
+  if (!opts.quiet) console.log(`Build em ${Math.round(ms)} ms -> ${outDir}`);
+  return { outDir, ms, version };
+}
+
+if (process.argv[1] && import.meta.filename === process.argv[1]) {
+  const i = process.argv.indexOf("--out");
+  const outDir = i > 0 ? process.argv[i + 1] : process.env.LIRANDRA_DIST;
+  build({ outDir: outDir ? join(process.cwd(), outDir) : undefined }).catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
