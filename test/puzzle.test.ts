@@ -64,7 +64,7 @@ describe("sliding puzzle", () => {
 
   it("reads record cookies of another form as absent", async () => {
     app = await phone({ cookies: { cRecQuant: "abc", cRecTempo: "-1" } });
-    const page = await open(app, "jogo/jogo.html");
+    await open(app, "jogo/jogo.html");
     expect(await text(app, "recQuant")).toBe("0");
     expect(await text(app, "recTempo")).toBe("0");
     expect(app.errors).toEqual([]);
