@@ -1,8 +1,90 @@
 /** Frames fit their content: on load and on the 1024 ms tick. */
+import { hostDocument } from "../platform/frames";
+import { fromRoot } from "../platform/paths";
+
+export const FRAME_TICK_MS = 1024;
+/** Room below a frame's content. */
+export const FRAME_MARGIN = 30;
+/** Attribute holding the page a frame shows once it is first displayed. */
+export const LAZY_ATTR = "data-src";
+
+/** Height a frame should take for its page, or null when the page cannot be read. */
+export function contentHeight(frame: HTMLIFrameElement): number | null {
+  try {
+    const body = frame.contentDocument?.body;
+    if (!body) return null;
+    return body.scrollHeight + FRAME_MARGIN;
+  } catch {
+    return null;
+  }
+}
 
 /** Sets the frame's height to its page's content height plus 30 px. */
-export function alturaFrame(_frame: HTMLIFrameElement): void {}
+export function alturaFrame(frame: HTMLIFrameElement | null): void {
+  if (!frame) return;
+  const h = contentHeight(frame);
+  if (h === null) return;
+  const px = `${h}px`;
+  if (frame.style.height !== px) frame.style.height = px;
+}
+
+/** The frame-height tick's pass: every shown frame of the page fitted to its content. */
+export function atualizaHeigthFrame(doc: Document = document): void {
+  for (const frame of doc.getElementsByTagName("iframe")) {
+    // A frame that is not laid out (its section hidden) has no height to read; it is fitted when shown.
+    if (frame.getClientRects().length === 0) continue;
+    alturaFrame(frame);
+  }
+}
+
+/** Where a frame id is looked up: the host page when there is one, else this page. */
+function frameDoc(): Document {
+  return hostDocument() ?? document;
+}
+
+/** Loads the page (relative to the content root) into the frame with that id; "" loads nothing. */
+export function loadIntoFrame(frameId: string, page: string, doc: Document = frameDoc()): void {
+  if (!page) return;
+  const frame = doc.getElementById(frameId) as HTMLIFrameElement | null;
+  if (frame?.tagName !== "IFRAME") return;
+  try {
+    const url = fromRoot(page);
+    frame.removeAttribute(LAZY_ATTR);
+    // Setting src again reloads even when the address is unchanged: a second choice reloads.
+    frame.src = url;
+  } catch {
+    /* a malformed address loads nothing */
+  }
+}
+
 /** Loads the page into the frame (module switching). */
-export function altFrame(_frameId: string, _page: string): void {}
+export function altFrame(frameId: string, page: string): void {
+  loadIntoFrame(frameId, page);
+}
 /** Loads the page into the frame (finder lists). */
-export function altFrame2(_frameId: string, _page: string, _mod: number): void {}
+export function altFrame2(frameId: string, page: string, _mod?: number): void {
+  loadIntoFrame(frameId, page);
+}
+
+/** Gives every frame inside the element that still waits for its first page that page. */
+export function wakeFrames(root: Element): void {
+  for (const frame of root.querySelectorAll<HTMLIFrameElement>(`iframe[${LAZY_ATTR}]`)) {
+    const page = frame.getAttribute(LAZY_ATTR) ?? "";
+    frame.removeAttribute(LAZY_ATTR);
+    if (!frame.getAttribute("src") && page) frame.src = fromRoot(page);
+  }
+}
+
+/**
+ * A module frame that shows `page` once its section is first displayed (until then it loads
+ * nothing, so a start does not pay for pages nobody sees); it fits itself to each page it loads.
+ */
+export function moduleFrame(doc: Document, id: string, page: string, height = 480): HTMLIFrameElement {
+  const frame = doc.createElement("iframe");
+  frame.id = id;
+  frame.className = "frameModulo";
+  frame.setAttribute(LAZY_ATTR, page);
+  frame.style.height = `${height}px`;
+  frame.addEventListener("load", () => alturaFrame(frame));
+  return frame;
+}

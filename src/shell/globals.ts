@@ -1,5 +1,11 @@
 /** Shell names that documents and other frames call. */
+import { alerta, hideAlerts } from "./alertLine";
+import { openExternal } from "./externalLinks";
+import { altFrame, altFrame2, alturaFrame, atualizaHeigthFrame, FRAME_TICK_MS } from "./frameSizing";
+import { corBotao, corBotao2, corBotaoMenu } from "./highlights";
 import { getCookie, getLocal, getVar, salvarLocal, setCookie, urlDecode } from "./settings";
+import { DivOnOff } from "./switching";
+import { menuControl, showHide, showSlide } from "./toggles";
 
 export const shellGlobals = {
   getLocal,
@@ -8,7 +14,32 @@ export const shellGlobals = {
   setCookie,
   getVar,
   urlDecode,
+  alerta: (message: string, ms: number, top: number) => alerta(message, ms, top),
+  hideAlerts: () => hideAlerts(),
+  corBotao: (p: string, s: number, f: number, l: number) => corBotao(p, s, f, l),
+  corBotao2: (p: string, s: number, f: number, l: number) => corBotao2(p, s, f, l),
+  corBotaoMenu: (p: string, s: number, f: number, l: number) => corBotaoMenu(p, s, f, l),
+  showHide: (el: HTMLElement | string | null) => showHide(el),
+  showSlide: (el: HTMLElement | string | null) => showSlide(el),
+  menuControl: (p: string, s: number, l: number) => menuControl(p, s, l),
+  openExternal,
+  alturaFrame,
+  altFrame,
+  altFrame2,
+  atualizaHeigthFrame: () => atualizaHeigthFrame(),
+  DivOnOff,
 };
 
+let frameTick: ReturnType<typeof setInterval> | null = null;
+
 /** Ready step of every page: starts the frame-height tick. */
-export function startFrameTick(): void {}
+export function startFrameTick(): void {
+  if (frameTick !== null) return;
+  frameTick = setInterval(() => {
+    try {
+      atualizaHeigthFrame();
+    } catch {
+      /* a frame in the middle of loading: next tick */
+    }
+  }, FRAME_TICK_MS);
+}

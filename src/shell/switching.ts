@@ -1,4 +1,76 @@
 /** Opening a module: its section shown, the others hidden, its first page loaded. */
+import { modFav, quantHinos } from "../catalogue/edition";
+import { hostDocument } from "../platform/frames";
+import { random } from "../platform/seams";
+import { hide, isVisible, show } from "../platform/toolkit";
+import { alerta } from "./alertLine";
+import { altFrame, wakeFrames } from "./frameSizing";
+import { HOME_PAGE, hymnPage } from "./hostContract";
+import { K } from "./keys";
+import { getLocal, salvarLocal } from "./settings";
+
+/** The footer picture bar shows again this long after a switch. */
+export const FOOTER_BACK_MS = 2222;
+export const NO_FAVOURITES = "Nenhum Favorito definido";
+
+const SECTION = /^div_\d+$/;
+
+/** First page of the favourites module: the first favourite, or null when there is none. */
+export function firstFavourite(fav: string): string | null {
+  const first = fav
+    .split(",")
+    .map((s) => s.trim())
+    .find((s) => /^\d{3}$/.test(s));
+  return first ?? null;
+}
+
+/** Whether a module switch loads its page: never over the frame that is playing, never below modFav. */
+export function shouldLoad(n: number, modPlay: string, modAtivoH: string): boolean {
+  const playing = Number.parseInt(modPlay, 10);
+  const active = Number.parseInt(modAtivoH, 10);
+  return playing !== n && active >= modFav;
+}
+
+/** A three-digit hymn number drawn uniformly from 1 to quantHinos. */
+export function randomHymn(): string {
+  const n = 1 + Math.floor(random() * quantHinos);
+  return String(Math.min(Math.max(n, 1), quantHinos)).padStart(3, "0");
+}
 
 /** Opens module n, loading the page address into its frame when that is due. */
-export function DivOnOff(_n: number, _page: string): void {}
+export function DivOnOff(n: number, page: string): void {
+  const doc = hostDocument() ?? document;
+  const num = Number(n);
+  let address = String(page ?? "");
+  show(doc.getElementById("menuBusca"));
+  for (const r of doc.getElementsByClassName("rodape")) hide(r as HTMLElement);
+  const section = doc.getElementById(`div_${num}`);
+  if (section && !isVisible(section)) {
+    salvarLocal(K.modAtivoH, num);
+    show(section);
+    if (num === modFav) address = favouritesPage(doc, section);
+    for (const other of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
+      if (other !== section && SECTION.test(other.id) && isVisible(other)) hide(other);
+    }
+  }
+  // Not cancelled by a later switch: after two quick switches the bar returns 2222 ms after the first.
+  setTimeout(() => {
+    for (const r of doc.getElementsByClassName("rodape")) show(r as HTMLElement);
+  }, FOOTER_BACK_MS);
+  if (shouldLoad(num, getLocal(K.modPlay), getLocal(K.modAtivoH))) altFrame(`frame_${num}`, address);
+  if (section) wakeFrames(section);
+}
+
+function favouritesPage(doc: Document, section: HTMLElement): string {
+  const first = firstFavourite(getLocal(K.fav));
+  if (first) {
+    hide(doc.getElementById("notFav"));
+    return hymnPage(first);
+  }
+  const view = doc.defaultView;
+  const top = section.getBoundingClientRect().top + (view?.scrollY ?? 0);
+  alerta(NO_FAVOURITES, 4000, top, doc);
+  return hymnPage(randomHymn());
+}
+
+export { HOME_PAGE };
