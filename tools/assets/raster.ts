@@ -1,7 +1,12 @@
 import { Resvg } from "@resvg/resvg-js";
-import gifenc from "gifenc";
+import * as gifencModule from "gifenc";
 import jpeg from "jpeg-js";
 
+// Its ES build has named exports; seen from Node's CommonJS loader they may sit under default.
+const gifenc =
+  typeof (gifencModule as { quantize?: unknown }).quantize === "function"
+    ? gifencModule
+    : (gifencModule as { default?: unknown }).default;
 const { GIFEncoder, quantize, applyPalette } = gifenc as unknown as {
   GIFEncoder: () => {
     writeFrame(index: Uint8Array, w: number, h: number, o: Record<string, unknown>): void;
