@@ -1,0 +1,77 @@
+// Writes the sample edition into a content folder: `node --import tsx tools/generate/index.ts [DIR]`.
+import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { makeAuthors } from "./authors";
+import { makeCatalogue } from "./catalogue";
+import { hymnDocument, hymnText } from "./hymns";
+import { HYMNS, makePlan } from "./plan";
+import { makeRng } from "./prng";
+import { pad3 } from "./text";
+import { cabecalhos } from "./words";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+export const SEED = 0x1a2b3c;
+
+/** Folders the generator owns and rewrites; pictures, fonts and the puzzle page belong to others. */
+export const OWNED = [
+  "catalogo",
+  "hinos",
+  "corinhos",
+  "lirandrel",
+  "zt",
+  "curiosidades",
+  "autores",
+  "sobre",
+  "textos",
+  "home",
+];
+
+function write(dir: string, rel: string, text: string): void {
+  const p = join(dir, rel);
+  mkdirSync(dirname(p), { recursive: true });
+  writeFileSync(p, text);
+}
+
+/** Generates the whole edition into `dir`. */
+export async function generate(dir: string, opts: { assets?: boolean } = {}): Promise<void> {
+  for (const f of OWNED) rmSync(join(dir, f), { recursive: true, force: true });
+  const rng = makeRng(SEED);
+  const authors = makeAuthors(rng);
+  const plan = makePlan(rng, cabecalhos);
+  const firstLines = new Set<string>();
+  const texts = plan.hymns.map((h) =>
+    h.n === 0 ? { stanzas: [], chorus: [], credits: [] } : hymnText(rng, h, authors, firstLines),
+  );
+  const cat = makeCatalogue(rng, plan, texts);
+  write(dir, "catalogo/catalogo.json", `${JSON.stringify(cat, null, 1)}\n`);
+  for (let n = 1; n <= HYMNS; n++) {
+    write(
+      dir,
+      `hinos/${pad3(n)}.html`,
+      hymnDocument(plan.hymns[n], texts[n], { numberBlank: n === 404, twoEmpty: n === 318 }),
+    );
+  }
+  if (opts.assets !== false) await runAssets(dir);
+}
+
+async function runAssets(dir: string): Promise<void> {
+  const assets = join(ROOT, "tools", "assets", "index.ts");
+  if (!existsSync(assets)) {
+    console.log("Imagens: tools/assets ainda não existe; pulando.");
+    return;
+  }
+  const mod = (await import(pathToFileURL(assets).href)) as { generateAssets?: (d: string) => unknown };
+  if (typeof mod.generateAssets === "function") await mod.generateAssets(dir);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = resolve(process.argv[2] ?? join(ROOT, "content"));
+  generate(dir).then(
+    () => console.log(`Edição gerada em ${dir}`),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,284 @@
+// The edition's plan: which hymn sits in which subject module, stanza and chorus counts, titles.
+import type { Rng } from "./prng";
+import { civicTitles, titleComplements, titleHeads, titleWhole } from "./words";
+
+export const HYMNS = 640;
+
+/** Captions of the catalogue modules 1 to 23 (entry 0 empty). */
+export const nomeMod = [
+  "",
+  "Buscar pelo Nome",
+  "Buscar pela Estrofe",
+  "Buscar pelo Coro",
+  "Hinos Favoritos",
+  "Voz Tarcelo",
+  "Hinos Instrumentais",
+  "Abertura dos Cultos",
+  "Admoestação",
+  "Apelo ao Pecador",
+  "A Vida Cristã",
+  "Firmeza Cristã",
+  "Gozo e Paz",
+  "Hinos Cívicos",
+  "Luta e Vitória",
+  "Morada Celestial...",
+  "Proteção e Ajuda",
+  "Reuniões da Igreja",
+  "Temas Diversos...",
+  "Testemunho Pessoal",
+  "Trabalho na Seara",
+  "Tributos a Deus...",
+  "Tributos a Cristo...",
+  "Tributos ao Espírito...",
+];
+
+/** Shape of a subject module: hymn rows, heading rows, first hymn, order. */
+export interface ModuleShape {
+  rows: number;
+  headings: number;
+  first: number;
+  /** "asc": ascending; "grouped": heading first, then groups; "lead3": three hymns, then groups; "stored": any order. */
+  order: "asc" | "grouped" | "lead3" | "stored";
+}
+
+export const moduleShapes: Record<number, ModuleShape> = {
+  5: { rows: 100, headings: 0, first: 1, order: "asc" },
+  6: { rows: 120, headings: 0, first: 4, order: "asc" },
+  7: { rows: 5, headings: 0, first: 210, order: "asc" },
+  8: { rows: 12, headings: 0, first: 77, order: "asc" },
+  9: { rows: 65, headings: 0, first: 12, order: "asc" },
+  10: { rows: 23, headings: 0, first: 57, order: "asc" },
+  11: { rows: 14, headings: 0, first: 52, order: "asc" },
+  12: { rows: 10, headings: 0, first: 14, order: "asc" },
+  13: { rows: 8, headings: 0, first: 633, order: "asc" },
+  14: { rows: 21, headings: 0, first: 9, order: "asc" },
+  15: { rows: 60, headings: 3, first: 26, order: "grouped" },
+  16: { rows: 10, headings: 0, first: 4, order: "asc" },
+  17: { rows: 29, headings: 6, first: 215, order: "lead3" },
+  18: { rows: 76, headings: 10, first: 65, order: "grouped" },
+  19: { rows: 41, headings: 0, first: 13, order: "stored" },
+  20: { rows: 18, headings: 0, first: 16, order: "asc" },
+  21: { rows: 31, headings: 3, first: 10, order: "grouped" },
+  22: { rows: 118, headings: 9, first: 21, order: "grouped" },
+  23: { rows: 26, headings: 3, first: 85, order: "grouped" },
+};
+
+/** Initial-letter runs of the title index. */
+export const letterRuns: Record<string, number> = {
+  A: 96,
+  B: 12,
+  C: 51,
+  D: 25,
+  E: 32,
+  F: 11,
+  G: 23,
+  H: 14,
+  I: 7,
+  J: 38,
+  L: 17,
+  M: 28,
+  N: 28,
+  O: 100,
+  P: 24,
+  Q: 20,
+  R: 10,
+  S: 44,
+  T: 17,
+  U: 9,
+  V: 34,
+};
+
+/** Documents per stanza count 0 to 8. */
+export const stanzaCounts = [2, 38, 17, 220, 293, 51, 13, 5, 1];
+
+/** Hymns whose catalogue title and printed heading differ. */
+export const DIFFERING_HEADINGS = 139;
+/** Hymns listed in the chorus index, and how many of them have a second row there. */
+export const CHORUS_INDEX_HYMNS = 421;
+export const CHORUS_INDEX_ROWS = 430;
+
+export interface HymnPlan {
+  n: number;
+  /** Subject module whose vocabulary the text uses (0: general). */
+  theme: number;
+  stanzas: number;
+  /** Chorus blocks: 0 to 3. */
+  blocks: number;
+  /** Stanzas after which the chorus is repeated (besides the first). */
+  repeatAfter: number[];
+  title: string;
+  heading: string;
+  bom: boolean;
+}
+
+export interface Plan {
+  hymns: HymnPlan[]; // index 1..640, entry 0 unused
+  /** Subject module rows: numbers and "*Heading" rows, modules 5 to 23. */
+  modules: Record<number, (number | string)[]>;
+}
+
+function range(a: number, b: number): number[] {
+  const r: number[] = [];
+  for (let i = a; i <= b; i++) r.push(i);
+  return r;
+}
+
+/** Splits `total` into `parts` group sizes of at least 2 each. */
+function splitGroups(rng: Rng, total: number, parts: number): number[] {
+  const sizes = new Array(parts).fill(2);
+  for (let left = total - 2 * parts; left > 0; left--) sizes[rng.int(0, parts - 1)]++;
+  return sizes;
+}
+
+/** Chooses each subject module's hymns and each hymn's main subject. */
+function planModules(rng: Rng, theme: number[]): Record<number, (number | string)[]> {
+  const modules: Record<number, (number | string)[]> = {};
+  const firsts = new Set(Object.values(moduleShapes).map((s) => s.first));
+  for (const [y, s] of Object.entries(moduleShapes)) if (Number(y) >= 7 && !theme[s.first]) theme[s.first] = Number(y);
+  for (const n of range(633, 640)) theme[n] = 13;
+  // Pick `count` hymns above `above`, preferring hymns that have no subject yet.
+  const pickFree = (count: number, above: number, y: number, avoid: Set<number>): number[] => {
+    const pool = rng.shuffle(range(above + 1, 632).filter((n) => !avoid.has(n) && !firsts.has(n)));
+    const free = pool.filter((n) => !theme[n]);
+    const taken = pool.filter((n) => theme[n]);
+    const out = [...free, ...taken].slice(0, count);
+    if (y >= 7) for (const n of out) if (!theme[n]) theme[n] = y;
+    return out;
+  };
+  const asc = (xs: number[]) => [...xs].sort((a, b) => a - b);
+  const ys = Object.keys(moduleShapes).map(Number);
+  for (const y of ys) {
+    const s = moduleShapes[y];
+    const hymnsNeeded = s.rows - s.headings;
+    if (y === 13) {
+      modules[y] = range(633, 640);
+      continue;
+    }
+    if (s.order === "asc") {
+      modules[y] = [s.first, ...asc(pickFree(hymnsNeeded - 1, s.first, y, new Set([s.first])))];
+    } else if (s.order === "stored") {
+      modules[y] = [s.first, ...pickFree(hymnsNeeded - 1, 0, y, new Set([s.first]))];
+    } else {
+      const heads = cabecalhosOf(y);
+      const lead = s.order === "lead3" ? 3 : 0;
+      const sizes = splitGroups(rng, hymnsNeeded - lead, s.headings);
+      const rows: (number | string)[] = [];
+      if (lead) rows.push(s.first, ...asc(pickFree(lead - 1, s.first, y, new Set([s.first]))));
+      const used = new Set(rows as number[]);
+      sizes.forEach((size, g) => {
+        rows.push(`*${heads[g]}`);
+        let group: number[];
+        if (g === 0 && !lead) {
+          used.add(s.first);
+          group = [s.first, ...asc(pickFree(size - 1, s.first, y, used))];
+        } else {
+          group = asc(pickFree(size, 0, y, used));
+        }
+        for (const n of group) used.add(n);
+        rows.push(...group);
+      });
+      modules[y] = rows;
+    }
+  }
+  return modules;
+}
+
+let headingTable: Record<number, string[]> = {};
+function cabecalhosOf(y: number): string[] {
+  return headingTable[y];
+}
+
+/** Spreads the stanza counts and chorus blocks over the hymns. */
+function planShapes(rng: Rng): { stanzas: number[]; blocks: number[] } {
+  const counts: number[] = [];
+  stanzaCounts.forEach((c, k) => {
+    for (let i = 0; i < c; i++) counts.push(k);
+  });
+  let stanzas = [0, ...rng.shuffle(counts)];
+  // Hymn 1 opens with a numbered stanza; the civic hymns have several.
+  const fix = (n: number, ok: (k: number) => boolean) => {
+    if (ok(stanzas[n])) return;
+    const j = range(2, 632).find((m) => ok(stanzas[m]) && m !== n) as number;
+    [stanzas[n], stanzas[j]] = [stanzas[j], stanzas[n]];
+  };
+  fix(1, (k) => k >= 3);
+  fix(640, (k) => k >= 3);
+  for (const n of range(633, 639)) fix(n, (k) => k >= 2);
+  stanzas = [...stanzas];
+  const blocks = new Array(HYMNS + 1).fill(0);
+  const withStanzas = rng.shuffle(range(1, HYMNS).filter((n) => stanzas[n] >= 1));
+  const three = withStanzas.filter((n) => stanzas[n] >= 4).slice(0, 2);
+  for (const n of three) blocks[n] = 3;
+  const two = withStanzas.filter((n) => stanzas[n] >= 3 && !blocks[n]).slice(0, 8);
+  for (const n of two) blocks[n] = 2;
+  const one = withStanzas.filter((n) => !blocks[n]).slice(0, 423);
+  for (const n of one) blocks[n] = 1;
+  return { stanzas, blocks };
+}
+
+/** Invents titles whose initials follow the letter runs; all different. */
+function planTitles(rng: Rng): string[] {
+  const letters: string[] = [];
+  for (const [l, c] of Object.entries(letterRuns)) for (let i = 0; i < c; i++) letters.push(l);
+  const order = rng.shuffle(letters);
+  const pools: Record<string, string[]> = {};
+  for (const l of Object.keys(letterRuns)) {
+    const combos: string[] = [];
+    for (const h of titleHeads[l]) for (const c of titleComplements) combos.push(`${h} ${c}`);
+    const whole = titleWhole[l] ?? [];
+    pools[l] = rng.shuffle([...whole, ...rng.shuffle(combos).slice(0, letterRuns[l] - whole.length)]);
+  }
+  const titles = [""];
+  for (const l of order) titles.push(pools[l].shift() as string);
+  // The civic hymns at the end get titles of their own subject, same initials.
+  for (let n = 633; n <= HYMNS; n++) {
+    const civic = civicTitles[order[n - 1]];
+    if (civic && !titles.includes(civic)) titles[n] = civic;
+  }
+  return titles;
+}
+
+/** Printed heading that differs from the catalogue title in capitals, punctuation or wording. */
+function variantHeading(rng: Rng, title: string): string {
+  const kind = rng.int(0, 3);
+  if (kind === 0) {
+    const words = title.split(" ");
+    const lower = [words[0], ...words.slice(1).map((w) => w.toLowerCase())].join(" ");
+    if (lower !== title) return lower;
+  }
+  if (kind === 1 && !/[!?]$/.test(title)) return `${title}!`;
+  if (kind === 2 && !title.startsWith("Ó ")) return `Ó ${title.charAt(0).toLowerCase()}${title.slice(1)}`;
+  return title.toUpperCase();
+}
+
+/** Builds the whole plan from the seed's random source. */
+export function makePlan(rng: Rng, headings: Record<number, string[]>): Plan {
+  headingTable = headings;
+  const theme = new Array(HYMNS + 1).fill(0);
+  const modules = planModules(rng, theme);
+  const { stanzas, blocks } = planShapes(rng);
+  const titles = planTitles(rng);
+  const differing = new Set(rng.shuffle(range(2, HYMNS)).slice(0, DIFFERING_HEADINGS));
+  const laterBom = new Set(rng.shuffle(range(203, HYMNS)).slice(0, 159));
+  const hymns: HymnPlan[] = [];
+  for (const n of range(0, HYMNS)) {
+    const k = stanzas[n] ?? 0;
+    const b = blocks[n] ?? 0;
+    const repeatAfter: number[] = [];
+    const candidates = rng.shuffle(range(2, Math.min(5, k)));
+    for (let i = 1; i < b; i++) repeatAfter.push(candidates[i - 1]);
+    repeatAfter.sort((x, y) => x - y);
+    const title = titles[n] ?? "";
+    hymns.push({
+      n,
+      theme: theme[n] ?? 0,
+      stanzas: k,
+      blocks: b,
+      repeatAfter,
+      title,
+      heading: differing.has(n) ? variantHeading(rng, title) : title,
+      bom: n >= 1 && (n <= 202 || laterBom.has(n)),
+    });
+  }
+  return { hymns, modules };
+}
