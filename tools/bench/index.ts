@@ -21,7 +21,7 @@ for (const f of files) {
   } catch (err) {
     figures.push({
       topic,
-      name: `${topic}: falhou (${(err as Error).message})`,
+      name: `${topic}: falhou (${String((err as Error).message).split("\n").filter(Boolean).slice(-1)[0]?.slice(0, 120)})`,
       value: Number.NaN,
       unit: "",
       ok: false,

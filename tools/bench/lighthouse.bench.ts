@@ -1,0 +1,48 @@
+// Lighthouse (mobile preset) on the host page and on a hymn page.
+import { execFile } from "node:child_process";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { chromiumPath } from "../../test/harness";
+import { ROOT } from "../settings";
+import { atLeast, type BenchContext, type Figure } from "./figures";
+
+const run$ = promisify(execFile);
+const FLAGS =
+  "--headless=new --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --disable-quic" +
+  (process.getuid?.() === 0 ? " --no-sandbox" : "");
+
+async function audit(url: string): Promise<Record<string, number>> {
+  const bin = join(ROOT, "node_modules", ".bin", "lighthouse");
+  const { stdout } = await run$(
+    bin,
+    [
+      url,
+      `--chrome-flags=${FLAGS}`,
+      "--only-categories=performance,accessibility,best-practices",
+      "--output=json",
+      "--output-path=stdout",
+      "--quiet",
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024, timeout: 180_000 },
+  );
+  const report = JSON.parse(stdout) as { categories: Record<string, { score: number | null }> };
+  const out: Record<string, number> = {};
+  for (const [k, v] of Object.entries(report.categories)) out[k] = Math.round((v.score ?? 0) * 100);
+  return out;
+}
+
+export async function run(ctx: BenchContext): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const [label, path] of [
+    ["página principal", ""],
+    ["página de hino", "hinos/123.html"],
+  ] as const) {
+    const scores = await audit(ctx.url + path);
+    figures.push(
+      atLeast(`Lighthouse desempenho, ${label}`, scores.performance ?? 0, "pts", 95),
+      atLeast(`Lighthouse acessibilidade, ${label}`, scores.accessibility ?? 0, "pts", 95),
+      atLeast(`Lighthouse boas práticas, ${label}`, scores["best-practices"] ?? 0, "pts", 95),
+    );
+  }
+  return figures;
+}
