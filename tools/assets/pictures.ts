@@ -229,8 +229,9 @@ function waves(deep: boolean): string {
   );
 }
 
-function blank(): string {
-  return doc(16, 16, '<rect width="16" height="16" fill="#ffffff"/>');
+/** Plain white, w by h; the cover's stand-in keeps the cover's shape so the layout does not jump. */
+function blank(w: number, h: number): string {
+  return doc(w, h, `<rect width="${w}" height="${h}" fill="#ffffff"/>`);
 }
 
 /** Every picture the app shows, as drawings; files under images/ unless a folder is given. */
@@ -260,8 +261,8 @@ export function pictures(): Picture[] {
   img("whatsapp.jpg", sharePicture());
   img("water.png", waves(false));
   img("rodape.png", waves(true));
-  img("ffffff.jpg", blank());
-  img("ffffff.png", blank());
+  img("ffffff.jpg", blank(36, 64));
+  img("ffffff.png", blank(16, 16));
   out.push({ file: "icones/icon-192.png", svg: appIcon(192) });
   out.push({ file: "icones/icon-512.png", svg: appIcon(512) });
   out.push({ file: "hinario-lrq.png", svg: appIcon(192) });
