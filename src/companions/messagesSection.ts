@@ -1,7 +1,51 @@
 /** The author's messages section: heading bar with counter and the message list. */
+
+import { fromRoot } from "../platform/paths";
+import { el, FAST, hide, slideUp } from "../platform/toolkit";
+import { corBotao2 } from "../shell/highlights";
 import type { HostBuild } from "../shell/hostContract";
+import { K } from "../shell/keys";
+import { salvarLocal } from "../shell/settings";
+import { buildDropDown } from "./dropDown";
+import { counterText, type MessageTables, messagePage, readMessageTables } from "./messageTables";
+
+const ROW = "div";
+// Filled from content/zt/menu-zt.json once the edition ships it.
+const MENU_ZT: unknown = { file: [""], titulo: [""] };
 
 /** Builds the part of the section that stands before the module frame. */
-export function buildMessagesList(_b: HostBuild, _n: number): HTMLElement | null {
-  return null;
+export function buildMessagesList(b: HostBuild, n: number): HTMLElement | null {
+  return buildMessagesListFrom(b, n, readMessageTables(MENU_ZT));
+}
+
+/** The same, over the given tables. */
+export function buildMessagesListFrom(b: HostBuild, n: number, t: MessageTables): HTMLElement {
+  const total = t.file.length - 1;
+  const counter = el("span", { id: "xItem", className: "contadorItem" }, counterText(1, total));
+  const drop = buildDropDown({
+    overlayId: `modalMenuLine${n}`,
+    listId: `menu${n}`,
+    picture: fromRoot("images/lista.png"),
+    heading: [el("b", {}, "Série Zentaro"), counter],
+  });
+  for (let i = 1; i <= total; i++) {
+    const row = el("div", { id: `${ROW}${i}`, className: "menuItem" }, `• ${t.titulo[i]}`);
+    row.addEventListener("click", () => {
+      hide(drop.overlay, FAST);
+      slideUp(drop.list, FAST);
+      const frame = b.doc.getElementById(`frame_${n}`) as HTMLIFrameElement | null;
+      if (frame) frame.src = fromRoot(messagePage(t, i));
+      corBotao2(ROW, i, 1, total);
+      salvarLocal(K.itemAtual, i);
+      counter.textContent = counterText(i, total);
+    });
+    drop.list.append(row);
+  }
+  const box = el("div", { className: "listaMensagens" }, drop.overlay, drop.bar, drop.list);
+  salvarLocal(K.itemAtual, 1);
+  // The rows are placed by the caller; highlight once they are in the page.
+  queueMicrotask(() => {
+    if (total > 0 && box.isConnected) corBotao2(ROW, 1, 1, total);
+  });
+  return box;
 }

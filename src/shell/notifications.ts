@@ -1,19 +1,122 @@
 /** Notifications feed: fetched at start, raised only when it changed. */
+import DOMPurify from "dompurify";
+import { grupoApp } from "../catalogue/edition";
+import { instalacao } from "../catalogue/install";
+import {
+  CHECK_DELAY,
+  changed,
+  FETCH_TIMEOUT,
+  MAX_FRAGMENT,
+  notificationsUrl,
+  storedLength,
+} from "../companions/notificationsFeed";
+import { appRoot, fromRoot } from "../platform/paths";
+import { byId, FAST, fetchText, slideDown, slideUp } from "../platform/toolkit";
+import { fRandom } from "../text/cleaning";
+import { openExternal } from "./externalLinks";
 import type { HostBuild } from "./hostContract";
+import { K } from "./keys";
+import { getLocal, salvarLocal } from "./settings";
+import { showSlide } from "./toggles";
+
+const BAR = "barNot";
+const PANEL = "divNot";
+
+/** Length of the panel's markup at the last check, during this run. */
+let tamDiv = Number.NaN;
+
+const feedOn = (): boolean => getLocal(K.notificacoes) !== "false";
 
 /** Writes the notifications bar (hidden). */
 export function buildNotificationsBar(b: HostBuild): HTMLElement {
-  const div = b.doc.createElement("div");
-  div.className = "classNot";
-  div.style.display = "none";
-  return div;
+  const d = b.doc;
+  const bar = d.createElement("div");
+  bar.id = BAR;
+  bar.className = "classNot";
+  bar.style.display = "none";
+  const table = d.createElement("table");
+  table.className = "linhaNot";
+  const row = table.insertRow();
+  const pic = row.insertCell();
+  pic.className = "celNot celNotImg";
+  const img = d.createElement("img");
+  img.src = fromRoot("images/notificacoes.png");
+  img.alt = "";
+  pic.append(img);
+  const title = row.insertCell();
+  title.id = "titNotif";
+  title.className = "celNot celNotTit";
+  title.textContent = " Notificações!";
+  const close = row.insertCell();
+  close.className = "celNot celNotX";
+  close.textContent = "X";
+  const panel = d.createElement("div");
+  panel.id = PANEL;
+  panel.style.display = "none";
+  bar.append(table, panel);
+
+  pic.addEventListener("click", () => showSlide(panel));
+  title.addEventListener("click", () => showSlide(panel));
+  close.addEventListener("click", () => {
+    slideUp(panel, FAST);
+    slideUp(bar, FAST);
+    salvarLocal(K.tamNot, "0");
+  });
+  // Links of the notices lead outside the app.
+  panel.addEventListener("click", (e) => {
+    const a = (e.target as Element | null)?.closest?.("a") as HTMLAnchorElement | null;
+    if (!a) return;
+    e.preventDefault();
+    if (/^https?:/i.test(a.getAttribute("href") ?? "")) openExternal(a, e);
+  });
+  return bar;
+}
+
+/** Fetches the fragment into the panel; the panel keeps its content when anything fails. */
+async function fetchFragment(): Promise<void> {
+  try {
+    const url = notificationsUrl(instalacao().notificacoesBase, grupoApp, fRandom(1, 1000), appRoot());
+    const text = await fetchText(url, MAX_FRAGMENT, FETCH_TIMEOUT, /^text\/html\b/i);
+    const panel = byId(PANEL);
+    if (text === null || !panel) return;
+    const clean = DOMPurify.sanitize(text, {
+      RETURN_DOM_FRAGMENT: true,
+      FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "iframe", "object", "embed"],
+      FORBID_ATTR: ["style", "target"],
+    });
+    if (clean) panel.replaceChildren(clean);
+  } catch {
+    /* no notices this time */
+  }
 }
 
 /** Start of the feed: first fetch and the check 10 s later. */
-export function startNotifications(): void {}
+export function startNotifications(): void {
+  try {
+    tamDiv = storedLength(getLocal(K.tamNot));
+    if (feedOn()) void fetchFragment();
+    setTimeout(notificacoes, CHECK_DELAY);
+  } catch {
+    /* the app runs without notices */
+  }
+}
 
 /** The check; also run by the side menu item. */
-export function notificacoes(): void {}
+export function notificacoes(): void {
+  try {
+    if (!feedOn()) return;
+    void fetchFragment();
+    const length = byId(PANEL)?.innerHTML.length ?? 0;
+    if (changed(length, tamDiv)) slideDown(byId(BAR), FAST);
+    salvarLocal(K.tamNot, String(length));
+    tamDiv = length;
+  } catch {
+    /* nothing to report */
+  }
+}
 
 /** Side menu item: slides the panel and the bar open. */
-export function openNotifications(): void {}
+export function openNotifications(): void {
+  slideDown(byId(PANEL), FAST);
+  slideDown(byId(BAR), FAST);
+}

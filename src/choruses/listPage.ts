@@ -1,0 +1,85 @@
+/** A chorus or solo selection list page: drop-down of titles and the inner frame of the chosen one. */
+
+import { buildDropDown } from "../companions/dropDown";
+import { el, FAST, hide, insertHere, slideUp } from "../platform/toolkit";
+import { alturaFrame } from "../shell/frameSizing";
+import { corBotao2 } from "../shell/highlights";
+import { K } from "../shell/keys";
+import { salvarLocal } from "../shell/settings";
+import { chorusPageName } from "./pageName";
+
+export interface ChorusList {
+  /** Titles from slot 1 on (slot 0 stays empty). */
+  titulo: string[];
+  pasta: string;
+  cabecalho: string;
+  prefixo: string;
+}
+
+/** Reads the list page's inline values; anything malformed reads as an empty list. */
+export function readChorusList(w: Record<string, unknown>): ChorusList {
+  const raw = Array.isArray(w.titulo) ? w.titulo : [];
+  const titulo = raw.map((t, i) => (i === 0 ? "" : typeof t === "string" ? t : String(t ?? "")));
+  if (titulo.length === 0) titulo.push("");
+  const pasta = typeof w.pasta === "string" && /^[\w-]+$/.test(w.pasta) ? w.pasta : "corinhos";
+  const cabecalho = typeof w.cabecalho === "string" ? w.cabecalho : "";
+  const prefixo = w.prefixo === undefined || w.prefixo === null ? "" : String(w.prefixo);
+  return { titulo, pasta, cabecalho, prefixo };
+}
+
+/** Address, relative to the list page, of the page that shows title i. */
+export function chorusAddress(list: ChorusList, i: number): string {
+  return `${list.pasta}/${chorusPageName(list.titulo[i] ?? "")}.html`;
+}
+
+const ROW = "corin";
+export const INNER_FRAME = "xFrame";
+
+/** Writes overlay, heading bar, rows and the inner frame at the running script's place. */
+export function writeChorusList(list: ChorusList, picture: string): void {
+  const count = list.titulo.length - 1;
+  const drop = buildDropDown({
+    overlayId: "modalMenuLine",
+    listId: "listTopicos1",
+    picture,
+    heading: [el("b", {}, list.cabecalho)],
+  });
+  const frame = el("iframe", {
+    id: INNER_FRAME,
+    name: INNER_FRAME,
+    className: "xFrame",
+    scrolling: "yes",
+    frameborder: "0",
+    width: "100%",
+    height: "480",
+  });
+  frame.addEventListener("load", () => alturaFrame(frame));
+
+  for (let i = 1; i <= count; i++) {
+    const title = list.titulo[i];
+    const row = el(
+      "div",
+      { id: `${ROW}${i}`, className: "menuItem" },
+      el("span", { className: "prefixoLista" }, `${list.prefixo}.${i}`),
+      ` ${title}`,
+    );
+    row.addEventListener("click", () => {
+      slideUp(drop.list, FAST);
+      hide(drop.overlay);
+      frame.src = chorusAddress(list, i);
+      corBotao2(ROW, i, 1, count);
+      salvarLocal(K.corinhoAtual, title);
+    });
+    drop.list.append(row);
+  }
+
+  const part = document.createDocumentFragment();
+  part.append(drop.overlay, drop.bar, drop.list);
+  insertHere(part);
+  if (count < 1) return;
+  corBotao2(ROW, 1, 1, count);
+  // Saved before the frame exists, so the first chorus page reads its own title.
+  salvarLocal(K.corinhoAtual, list.titulo[1]);
+  frame.src = chorusAddress(list, 1);
+  drop.list.after(frame);
+}

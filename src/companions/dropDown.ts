@@ -1,0 +1,58 @@
+/** The drop-down list used by every list page: heading bar, dimming overlay and a hidden list. */
+import { el, FAST, hide, slideUp } from "../platform/toolkit";
+import { showHide, showSlide } from "../shell/toggles";
+
+export interface DropDownParts {
+  overlay: HTMLDivElement;
+  bar: HTMLTableElement;
+  list: HTMLDivElement;
+  /** Slides the list up and hides the overlay (fast). */
+  close(): void;
+}
+
+export interface DropDownOptions {
+  overlayId: string;
+  listId: string;
+  /** Address of the list picture. */
+  picture: string;
+  /** What the bar shows beside the picture (already built nodes). */
+  heading: (Node | string)[];
+  /** Extra class of the bar. */
+  barClass?: string;
+}
+
+/** Builds the overlay, the heading bar and the empty list, wired together. */
+export function buildDropDown(o: DropDownOptions): DropDownParts {
+  const overlay = el("div", { id: o.overlayId, className: "modal", style: "display:none" });
+  const list = el("div", { id: o.listId, className: "menuLine", style: "display:none" });
+  const bar = el(
+    "table",
+    { className: `cabecalhoLista${o.barClass ? ` ${o.barClass}` : ""}`, role: "button" },
+    el(
+      "tbody",
+      {},
+      el(
+        "tr",
+        {},
+        el("td", { className: "celImgList" }, el("img", { className: "imgList", src: o.picture, alt: "" })),
+        el("td", { className: "celTitLista" }, ...o.heading),
+      ),
+    ),
+  );
+  const close = () => {
+    slideUp(list, FAST);
+    hide(overlay, FAST);
+  };
+  bar.addEventListener("click", () => {
+    showHide(overlay);
+    showSlide(list);
+  });
+  overlay.addEventListener("click", close);
+  return { overlay, bar, list, close };
+}
+
+/** Scrolls to the named anchor (or element id) of the page; inside a frame the host page follows. */
+export function scrollToAnchor(name: string, doc: Document = document): void {
+  const target = doc.getElementsByName(name)[0] ?? doc.getElementById(name);
+  if (target) target.scrollIntoView({ block: "start" });
+}

@@ -1,0 +1,36 @@
+// About page: the invitation to share, the year of the notice and the tip box.
+
+import { titHinario } from "../catalogue/edition";
+import { instalacao } from "../catalogue/install";
+import { ABOUT_SUBJECT, aboutShareMessage } from "../companions/aboutShare";
+import { linksOutside } from "../companions/outsideLinks";
+import { blockDicas, showDicas } from "../companions/tips";
+import { writeYear } from "../companions/year";
+import { shareSheet } from "../platform/shareSheet";
+import { byId } from "../platform/toolkit";
+import { C } from "../shell/keys";
+import { expose } from "./expose";
+
+/** Hands the invitation to install the app to the share sheet. */
+function sh(): void {
+  const inst = instalacao();
+  shareSheet()
+    .share(aboutShareMessage(titHinario, inst.encurtador + inst.urlApp), ABOUT_SUBJECT)
+    .catch(() => {});
+}
+
+expose({ sh, showDicas, blockDicas });
+
+try {
+  writeYear();
+  byId("imgShare")?.addEventListener("click", sh);
+  linksOutside(document);
+  showDicas(
+    "dLirandra",
+    C.cLirandra,
+    "../",
+    "Em caso de falha no botão compartilhar, recarregue o módulo ou conteúdo.",
+  );
+} catch {
+  /* the page reads without its extras */
+}
