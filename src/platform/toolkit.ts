@@ -168,13 +168,19 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return e;
 }
 
-/** Fetches a text fragment; resolves null on any failure or when larger than maxBytes. */
-export async function fetchText(url: string, maxBytes = 256 * 1024, timeoutMs = 8000): Promise<string | null> {
+/** Fetches a text fragment; resolves null on any failure, when larger than maxBytes or (given `type`) of another content type. */
+export async function fetchText(
+  url: string,
+  maxBytes = 256 * 1024,
+  timeoutMs = 8000,
+  type?: RegExp,
+): Promise<string | null> {
   const ctrl = typeof AbortController === "function" ? new AbortController() : null;
   const timer = setTimeout(() => ctrl?.abort(), timeoutMs);
   try {
     const res = await fetch(url, { cache: "no-store", signal: ctrl?.signal });
     if (!res.ok) return null;
+    if (type && !type.test(res.headers.get("content-type") ?? "")) return null;
     const len = Number(res.headers.get("content-length") ?? "0");
     if (len > maxBytes) return null;
     const text = await res.text();
