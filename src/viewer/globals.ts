@@ -1,5 +1,29 @@
-/** Hymn page names that documents call. */
-export const viewerGlobals = {};
+/** Hymn page names that documents call, and the hymn page's ready step. */
 
-/** Ready step of every page: hymn page set-up (nothing on other pages). */
-export function hymnPageSetup(): void {}
+import type { recogniseSwipes } from "../platform/swipe";
+import { keepScreenAwake } from "../platform/wakeLock";
+import { pad3 } from "./hymnNumber";
+import { SWIPE_GLOBAL } from "./names";
+import { handleSwipe, markCancelledSwipe, navHinos } from "./navigation";
+import { readHymnNumber, updateStars } from "./pageWorld";
+import { acaoZoom } from "./zoom";
+
+export const viewerGlobals = {
+  navHinos: () => navHinos(),
+  acaoZoom: () => acaoZoom(),
+};
+
+/** Ready step of every page: on a hymn page, swipes, star marks and a wakeful screen; elsewhere nothing. */
+export function hymnPageSetup(): void {
+  if (!document.getElementById("nTit")) return;
+  const recognise = (window as unknown as Record<string, unknown>)[SWIPE_GLOBAL] as typeof recogniseSwipes | undefined;
+  if (typeof recognise === "function" && document.body) {
+    recognise(document.body, {
+      onSwipe: (direction) => handleSwipe(direction),
+      onCancel: () => markCancelledSwipe(),
+    });
+  }
+  const n = readHymnNumber();
+  if (Number.isInteger(n)) updateStars(pad3(n));
+  keepScreenAwake();
+}

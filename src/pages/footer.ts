@@ -1,0 +1,15 @@
+// Hymn page footer: records the hymn last opened normally under `hinoAtual`.
+import { K } from "../shell/keys";
+import { salvarLocal } from "../shell/settings";
+import { recordsCurrentHymn, titleRow } from "../viewer/currentHymn";
+import { readHymnNumber } from "../viewer/pageWorld";
+
+try {
+  if (recordsCurrentHymn(location.href)) {
+    const ttH = (window as unknown as { ttH?: string[] }).ttH;
+    const row = titleRow(readHymnNumber(), Array.isArray(ttH) ? ttH : undefined);
+    if (row !== null) salvarLocal(K.hinoAtual, row);
+  }
+} catch {
+  /* the page shows its text whatever happens here */
+}

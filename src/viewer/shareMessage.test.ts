@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import {
+  initialToggle,
+  promoLines,
+  shareMessage,
+  shortLink,
+  type Toggle,
+  withoutParagraph,
+  withParagraph,
+} from "./shareMessage";
+
+const settings = { titHinario: "Lirandra", encurtador: "https://curto.example/", urlApp: "APP1", urlStore: "LOJ2" };
+const all = { urlSite: true, urlSlogan: true, urlLoja: true, urlApl: true };
+
+describe("link toggles at load", () => {
+  it.each<[Toggle, string, boolean]>([
+    ["urlSite", "", true],
+    ["urlSite", "On", true],
+    ["urlSite", "Off", false],
+    ["urlSlogan", "garbage", true],
+    ["urlLoja", "", false],
+    ["urlLoja", "On", true],
+    ["urlApl", "on", false],
+    ["urlApl", "On", true],
+  ])("%s stored %j is %s", (t, stored, on) => {
+    expect(initialToggle(t, stored)).toBe(on);
+  });
+});
+
+describe("promotional lines", () => {
+  it("appends the four lines in order, each ended by CR LF", () => {
+    expect(shareMessage("Texto\n", all, settings)).toBe(
+      "Texto\nBaixar Lirandra\r\nhttps://curto.example/APP1\r\nLoja Série Zentaro\r\nhttps://curto.example/LOJ2\r\n",
+    );
+  });
+
+  it("adds only the lines whose toggle is on", () => {
+    expect(promoLines({ urlSite: true, urlSlogan: true, urlLoja: false, urlApl: false }, settings)).toBe(
+      "Baixar Lirandra\r\nhttps://curto.example/APP1\r\n",
+    );
+    expect(promoLines({ urlSite: false, urlSlogan: false, urlLoja: false, urlApl: true }, settings)).toBe(
+      "https://curto.example/LOJ2\r\n",
+    );
+  });
+
+  it("keeps markup-like characters of the text exactly", () => {
+    const none = { urlSite: false, urlSlogan: false, urlLoja: false, urlApl: false };
+    expect(shareMessage(`a < b & "c"`, none, settings)).toBe(`a < b & "c"`);
+  });
+
+  it("builds a short link with URL, so a code cannot leave the shortener", () => {
+    expect(shortLink("https://curto.example/", "a b")).toBe("https://curto.example/a%20b");
+    expect(new URL(shortLink("https://curto.example/", "//outro.example/x")).host).toBe("curto.example");
+    expect(shortLink("https://curto.example", "APP1")).toBe("https://curto.example/APP1");
+  });
+});
+
+describe("collected selection", () => {
+  it("appends in order of selection and removes the first occurrence on deselection", () => {
+    let c = withParagraph("", "<b>2</b>");
+    c = withParagraph(c, "1");
+    expect(c).toBe("<b>2</b><br>1<br>");
+    c = withParagraph(c, "1");
+    expect(withoutParagraph(c, "1")).toBe("<b>2</b><br>1<br>");
+    expect(withoutParagraph(c, "<b>2</b>")).toBe("1<br>1<br>");
+    expect(withoutParagraph(c, "absent")).toBe(c);
+  });
+});

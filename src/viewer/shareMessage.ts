@@ -1,0 +1,68 @@
+/** The shared text: the selection's plain text and the promotional lines the link toggles add. */
+
+/** The four link toggles of the share window, in the order their lines are appended. */
+export const TOGGLES = ["urlSite", "urlSlogan", "urlLoja", "urlApl"] as const;
+export type Toggle = (typeof TOGGLES)[number];
+export type ToggleState = Record<Toggle, boolean>;
+
+/** Labels of the toggles in the share window. */
+export const TOGGLE_LABEL: Record<Toggle, string> = {
+  urlSite: "App",
+  urlSlogan: "Link",
+  urlLoja: "Loja",
+  urlApl: "Link",
+};
+
+export const CRLF = "\r\n";
+export const LOJA_SERIE = "Loja Série Zentaro";
+
+/** A toggle's state at page load from its stored text: the first two are on unless "Off", the others only when "On". */
+export function initialToggle(toggle: Toggle, stored: string): boolean {
+  return toggle === "urlSite" || toggle === "urlSlogan" ? stored !== "Off" : stored === "On";
+}
+
+export interface PromoSettings {
+  titHinario: string;
+  /** Link shortener address and the two short-link codes. */
+  encurtador: string;
+  urlApp: string;
+  urlStore: string;
+}
+
+/** A short link: the shortener's address followed by the code (always a path on the shortener). */
+export function shortLink(encurtador: string, code: string): string {
+  try {
+    const url = new URL(encurtador);
+    url.pathname = url.pathname.replace(/\/?$/, "/") + code;
+    return url.href;
+  } catch {
+    return encurtador + code;
+  }
+}
+
+/** The promotional lines for the toggles that are on, each ended by CR LF. */
+export function promoLines(on: ToggleState, s: PromoSettings): string {
+  let out = "";
+  if (on.urlSite) out += `Baixar ${s.titHinario}${CRLF}`;
+  if (on.urlSlogan) out += shortLink(s.encurtador, s.urlApp) + CRLF;
+  if (on.urlLoja) out += LOJA_SERIE + CRLF;
+  if (on.urlApl) out += shortLink(s.encurtador, s.urlStore) + CRLF;
+  return out;
+}
+
+/** The message handed to the share sheet. */
+export function shareMessage(plainText: string, on: ToggleState, s: PromoSettings): string {
+  return plainText + promoLines(on, s);
+}
+
+/** The collected markup after a paragraph is deselected: its first occurrence goes. */
+export function withoutParagraph(collected: string, markup: string): string {
+  const piece = `${markup}<br>`;
+  const at = collected.indexOf(piece);
+  return at < 0 ? collected : collected.slice(0, at) + collected.slice(at + piece.length);
+}
+
+/** The collected markup after a paragraph is selected: it goes to the end. */
+export function withParagraph(collected: string, markup: string): string {
+  return `${collected}${markup}<br>`;
+}

@@ -1,0 +1,294 @@
+/** The actions bar of a content page: paragraph selection into a floating share window and its actions. */
+import { titHinario } from "../catalogue/edition";
+import { instalacao } from "../catalogue/install";
+import { shareSheet } from "../platform/shareSheet";
+import { el, hide, insertHere, show, slideUp, whenReady } from "../platform/toolkit";
+import { K } from "../shell/keys";
+import { getLocal, salvarLocal } from "../shell/settings";
+import { ID } from "./names";
+import { callPageGlobal } from "./pageWorld";
+import {
+  initialToggle,
+  shareMessage,
+  TOGGLE_LABEL,
+  TOGGLES,
+  type Toggle,
+  type ToggleState,
+  withoutParagraph,
+  withParagraph,
+} from "./shareMessage";
+import { horizontal, placement } from "./sharePlacement";
+import { linkWord as linkWordWith } from "./wordLookup";
+import { acaoZoom } from "./zoom";
+
+const SELECTED_BG = "#D1EEEE";
+const PLAIN_BG = "white";
+const TOGGLE_ON = "purple";
+const TOGGLE_OFF = "grey";
+const LETTER_ON = "white";
+const LETTER_OFF = "#aaa";
+const MAX_AREA = 400;
+const REPLACE_MS = 1024;
+
+/** State of this page's share window. */
+let txtShare = "";
+let janShare = true;
+const toggles: ToggleState = { urlSite: true, urlSlogan: true, urlLoja: false, urlApl: false };
+let lastTop = 0;
+
+const byId = (id: string) => document.getElementById(id);
+
+function paintToggle(t: Toggle): void {
+  const label = byId(t);
+  if (label) label.style.color = toggles[t] ? TOGGLE_ON : TOGGLE_OFF;
+}
+
+function paragraphs(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>("#searchText p"));
+}
+
+const isSelected = (p: HTMLElement) => p.getAttribute("title") === "";
+
+function setButtonsEnabled(): void {
+  for (const id of [ID.dsh, ID.daf, ID.dpg]) {
+    const b = byId(id);
+    if (!b) continue;
+    b.title = "";
+    b.style.color = LETTER_ON;
+  }
+  const daf = byId(ID.daf);
+  if (daf) daf.textContent = "k";
+}
+
+function setValuesShown(): void {
+  for (const id of [ID.dsh, ID.daf, ID.dpg]) {
+    const b = byId(id);
+    if (b) b.title = "1";
+  }
+  for (const id of [ID.dsh, ID.dpg]) {
+    const b = byId(id);
+    if (b) b.style.color = LETTER_OFF;
+  }
+  const daf = byId(ID.daf);
+  if (daf) daf.textContent = "g";
+}
+
+function showArea(): void {
+  const area = byId(ID.divShare);
+  if (area) area.innerHTML = txtShare; // the page's own paragraph markup, collected as it stands
+}
+
+function fitArea(): void {
+  const area = byId(ID.divShare);
+  if (!area) return;
+  area.style.height = "";
+  area.style.overflowY = "";
+  if (area.offsetHeight > MAX_AREA) {
+    area.style.height = `${MAX_AREA}px`;
+    area.style.overflowY = "auto";
+  }
+}
+
+function position(left: ReturnType<typeof horizontal>, tops?: ReturnType<typeof placement>): void {
+  const set = (id: string, x: number, y?: number, w?: number) => {
+    const e = byId(id);
+    if (!e) return;
+    e.style.left = `${x}px`;
+    if (y !== undefined) e.style.top = `${y}px`;
+    if (w !== undefined) e.style.width = `${w}px`;
+  };
+  set(ID.fecShare, left.closeLeft, tops?.buttonsTop);
+  set(ID.minShare, left.minimiseLeft, tops?.buttonsTop);
+  set(ID.actShare, left.left, tops?.rowTop, left.width);
+  set(ID.rodShare, left.left, tops?.togglesTop, left.width);
+  set(ID.divShare, left.left, tops?.areaTop, left.width);
+}
+
+/** A tap on a paragraph of the text: selection, placement and the window shown or hidden. */
+function onParagraphTap(p: HTMLElement): void {
+  for (const t of TOGGLES) if (toggles[t]) paintToggle(t);
+  lastTop = p.getBoundingClientRect().top + window.scrollY;
+  position(horizontal(window.innerWidth), placement(window.innerWidth, lastTop));
+  if (janShare) {
+    if (isSelected(p)) {
+      p.title = "1";
+      p.style.backgroundColor = PLAIN_BG;
+      txtShare = withoutParagraph(txtShare, p.innerHTML);
+    } else {
+      p.title = "";
+      p.style.backgroundColor = SELECTED_BG;
+      txtShare = withParagraph(txtShare, p.innerHTML);
+    }
+  }
+  showArea();
+  janShare = true;
+  setButtonsEnabled();
+  const win = byId(ID.janPopup);
+  if (txtShare !== "") show(win);
+  else hide(win);
+  fitArea();
+}
+
+function turnOffLinks(): void {
+  for (const t of ["urlSite", "urlSlogan", "urlLoja"] as const) {
+    toggles[t] = false;
+    paintToggle(t);
+  }
+}
+
+/** Close: the window goes, the selection is discarded, three link toggles rest until reload. */
+function closeWindow(): void {
+  hide(byId(ID.janPopup));
+  janShare = true;
+  turnOffLinks();
+  for (const p of paragraphs()) {
+    p.style.backgroundColor = PLAIN_BG;
+    p.title = "1";
+  }
+  txtShare = "";
+  showArea();
+}
+
+/** Minimise: the window goes, the selection stays for the next tap. */
+function minimiseWindow(): void {
+  hide(byId(ID.janPopup));
+  janShare = false;
+  turnOffLinks();
+  showArea();
+}
+
+/** Shares the element's plain text with the promotional lines of the toggles that are on. */
+export function sh2(element: HTMLElement | null): void {
+  if (!element) return;
+  const inst = instalacao();
+  const message = shareMessage(element.textContent ?? "", toggles, {
+    titHinario,
+    encurtador: inst.encurtador,
+    urlApp: inst.urlApp,
+    urlStore: inst.urlStore,
+  });
+  shareSheet()
+    .share(message, titHinario)
+    .catch(() => {});
+}
+
+/** Replaces the element's content by links that look each word up on the web. */
+export function linkWord(element: HTMLElement | null): void {
+  if (element) linkWordWith(element, instalacao().buscaWeb);
+}
+
+function onShare(): void {
+  if (byId(ID.dsh)?.title === "") sh2(byId(ID.divShare));
+}
+
+function onValues(): void {
+  const area = byId(ID.divShare);
+  if (byId(ID.daf)?.title === "") {
+    setValuesShown();
+    callPageGlobal("af", area);
+    const daf = byId(ID.daf);
+    if (daf) daf.textContent = "g";
+  } else {
+    showArea();
+    setButtonsEnabled();
+  }
+  fitArea();
+}
+
+function onZoom(): void {
+  const flip = (window as unknown as { divZoom?: (mudar: boolean, resetar: boolean) => void }).divZoom;
+  if (typeof flip === "function") callPageGlobal("divZoom", true, false);
+  else salvarLocal(K.zoom, getLocal(K.zoom) === "true" ? "false" : "true");
+  acaoZoom();
+  closeWindow();
+}
+
+function onLookUp(): void {
+  if (byId(ID.dpg)?.title === "") linkWord(byId(ID.divShare));
+  fitArea();
+}
+
+function onToggle(t: Toggle): void {
+  toggles[t] = !toggles[t];
+  paintToggle(t);
+  salvarLocal(t, toggles[t] ? "On" : "Off");
+}
+
+const guard =
+  (fn: () => void): (() => void) =>
+  () => {
+    try {
+      fn();
+    } catch {
+      /* a failed action leaves the page as it was */
+    }
+  };
+
+function button(id: string, letter: string, label: string, action: () => void): HTMLElement {
+  const cell = el("td", { id, className: "icones", role: "button", "aria-label": label, title: "" }, letter);
+  cell.addEventListener("click", guard(action));
+  return cell;
+}
+
+function build(): DocumentFragment {
+  const frag = document.createDocumentFragment();
+  const alert = el("div", { id: ID.alerta, className: "alerta" }, "Alerta!!!");
+  alert.addEventListener("click", () => slideUp(alert));
+
+  const min = el("div", { id: ID.minShare, className: "botaoShare", role: "button", "aria-label": "Minimizar" }, "—");
+  min.addEventListener("click", guard(minimiseWindow));
+  const close = el("div", { id: ID.fecShare, className: "botaoShare", role: "button", "aria-label": "Fechar" }, "X");
+  close.addEventListener("click", guard(closeWindow));
+  const area = el("div", { id: ID.divShare });
+  const row = el(
+    "table",
+    { id: ID.actShare, className: "sh" },
+    el(
+      "tbody",
+      {},
+      el(
+        "tr",
+        {},
+        button(ID.dsh, "i", "Compartilhar", onShare),
+        button(ID.daf, "k", "Valores alfanuméricos", onValues),
+        button(ID.dzm, "Y", "Zoom", onZoom),
+        button(ID.dpg, "T", "Pesquisar palavras", onLookUp),
+      ),
+    ),
+  );
+  const links = el("div", { id: ID.rodShare });
+  TOGGLES.forEach((t, i) => {
+    if (i > 0) links.append("\u00a0\u00a0");
+    const label = el("span", { id: t, role: "button" }, TOGGLE_LABEL[t]);
+    label.addEventListener(
+      "click",
+      guard(() => onToggle(t)),
+    );
+    links.append(label);
+  });
+  const win = el("div", { id: ID.janPopup, style: "display:none" }, min, close, area, row, links);
+  frag.append(alert, win);
+  return frag;
+}
+
+/** Writes the alert element and the share window where the script stands; binds the text when ready. */
+export function startActionsBar(): void {
+  for (const t of TOGGLES) toggles[t] = initialToggle(t, getLocal(t));
+  insertHere(build());
+  for (const t of TOGGLES) paintToggle(t);
+  setInterval(() => {
+    try {
+      position(horizontal(window.innerWidth));
+    } catch {
+      /* next tick tries again */
+    }
+  }, REPLACE_MS);
+  whenReady(() => {
+    for (const p of paragraphs())
+      p.addEventListener(
+        "click",
+        guard(() => onParagraphTap(p)),
+      );
+    if (getLocal(K.zoom) === "true") acaoZoom();
+  });
+}
