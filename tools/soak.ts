@@ -1,0 +1,295 @@
+// Soak: thousands of random taps, swipes and typed queries across the app at phone size.
+// Fails on an uncaught error, a console error, a frame left blank, or a lost favourite.
+import type { ElementHandle, Frame, Page } from "playwright-core";
+import { type App, open, phone, swipe } from "../test/harness";
+
+export type Condition = "normal" | "sem-armazenamento" | "sem-cookies" | "servidores-fora" | "pasta-cheia";
+
+export interface SoakOptions {
+  actions: number;
+  condition: Condition;
+  seed?: number;
+  /** Stop after this long whatever the count (ms). */
+  maxMs?: number;
+  log?: (line: string) => void;
+}
+
+export interface SoakResult {
+  actions: number;
+  taps: number;
+  swipes: number;
+  queries: number;
+  failures: string[];
+  ms: number;
+}
+
+const QUERIES = [
+  "",
+  "a",
+  "ao",
+  "graça",
+  "GRACA",
+  "jesus",
+  "céu",
+  "7",
+  "123",
+  "640",
+  "641",
+  "0",
+  "-1",
+  "12.9",
+  "?",
+  "<img src=x onerror=alert(1)>",
+  "😀🙏",
+  "x".repeat(10_000),
+  "%u12%E0%A4%A",
+  "  amor  ",
+];
+
+const TAPPABLE =
+  "img, button, a, td, [role=button], .menuItem, .itemDestaque, .menuTexto, input[type=button], p, label";
+
+function rng(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The favourites list as the app stores it (host page), read without the app's own code. */
+async function favourites(page: Page): Promise<string[]> {
+  try {
+    const raw = await page.evaluate(() => {
+      try {
+        return localStorage.getItem("fav") ?? "";
+      } catch {
+        const mem = (window as unknown as { __lirandraMemoria?: Map<string, string> }).__lirandraMemoria;
+        return mem?.get("fav") ?? "";
+      }
+    });
+    return raw.split(",").filter(Boolean);
+  } catch {
+    return [];
+  }
+}
+
+/** Visible frames of the app (the host page and every iframe shown). */
+function appFrames(page: Page): Frame[] {
+  const origin = new URL(page.url()).origin;
+  return page.frames().filter((f) => {
+    try {
+      return new URL(f.url()).origin === origin;
+    } catch {
+      return false;
+    }
+  });
+}
+
+async function visibleTargets(frame: Frame): Promise<ElementHandle[]> {
+  try {
+    const handles = await frame.$$(TAPPABLE);
+    const out: ElementHandle[] = [];
+    for (const h of handles) {
+      if (out.length > 400) break;
+      const ok = await h
+        .evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          if (r.width < 2 || r.height < 2) return false;
+          const st = getComputedStyle(e);
+          return st.visibility !== "hidden" && st.display !== "none" && (e as HTMLElement).offsetParent !== null;
+        })
+        .catch(() => false);
+      if (ok) out.push(h);
+    }
+    return out;
+  } catch {
+    return [];
+  }
+}
+
+/** A hymn number that a tapped element names as a favourite star, when it is one. */
+async function starHymn(h: ElementHandle): Promise<string | null> {
+  return h
+    .evaluate((e: Node) => {
+      for (let el: Element | null = e as Element; el; el = el.parentElement) {
+        const m = /^fav(\d{3})\d+$/.exec(el.id);
+        if (m) return m[1];
+        if (el.id === "celFav" || el.id === "favBotao") {
+          const n = document.getElementById("nTit")?.textContent ?? "";
+          const d = /^\s*(\d+)/.exec(n);
+          return d ? d[1].padStart(3, "0") : null;
+        }
+      }
+      return null;
+    })
+    .catch(() => null);
+}
+
+async function blankFrames(page: Page): Promise<string[]> {
+  try {
+    return await page.evaluate(() => {
+      const out: string[] = [];
+      const walk = (doc: Document, path: string) => {
+        for (const f of Array.from(doc.querySelectorAll("iframe"))) {
+          const r = f.getBoundingClientRect();
+          const shown = r.width > 0 && r.height > 0 && getComputedStyle(f).display !== "none";
+          let inner: Document | null = null;
+          try {
+            inner = f.contentDocument;
+          } catch {
+            out.push(`${path}#${f.id}: endereço fora do app`);
+            continue;
+          }
+          if (!shown || !inner || inner.readyState !== "complete") continue;
+          if (inner.location.href === "about:blank" && f.getAttribute("src")) continue;
+          const text = inner.body?.innerText.trim() ?? "";
+          const pics = inner.body?.querySelectorAll("img, iframe, canvas").length ?? 0;
+          if (!text && !pics) out.push(`${path}#${f.id}: em branco (${inner.location.pathname})`);
+          walk(inner, `${path}#${f.id}`);
+        }
+      };
+      walk(document, "host");
+      return out;
+    });
+  } catch {
+    return [];
+  }
+}
+
+async function conditionSetup(app: App, condition: Condition): Promise<void> {
+  const ctx = app.context;
+  if (condition === "sem-armazenamento") {
+    await ctx.addInitScript(() => {
+      Object.defineProperty(window, "localStorage", {
+        configurable: true,
+        get() {
+          throw new DOMException("Armazenamento recusado", "SecurityError");
+        },
+      });
+    });
+  }
+  if (condition === "sem-cookies") {
+    await ctx.addInitScript(() => {
+      Object.defineProperty(Document.prototype, "cookie", { configurable: true, get: () => "", set: () => {} });
+    });
+  }
+  if (condition === "servidores-fora") {
+    await ctx.route(/\/(audios|notificacoes)\//, (route) => route.abort("connectionrefused"));
+  }
+  if (condition === "pasta-cheia") {
+    await ctx.addInitScript(() => {
+      if (typeof Cache !== "undefined") {
+        Cache.prototype.put = () => Promise.reject(new DOMException("Cota excedida", "QuotaExceededError"));
+      }
+    });
+  }
+}
+
+export async function soak(opts: SoakOptions): Promise<SoakResult> {
+  const t0 = Date.now();
+  const rand = rng(opts.seed ?? 20261222);
+  const log = opts.log ?? (() => {});
+  const app = await phone({ confirm: false, store: { capaConf: "false" } });
+  const result: SoakResult = { actions: 0, taps: 0, swipes: 0, queries: 0, failures: [], ms: 0 };
+  try {
+    await conditionSetup(app, opts.condition);
+    const page = await open(app);
+    const host = page.url();
+    await page.waitForTimeout(500);
+    let kept = new Set(await favourites(page));
+    while (result.actions < opts.actions && Date.now() - t0 < (opts.maxMs ?? 270_000)) {
+      const before = new Set(await favourites(page));
+      for (const f of kept)
+        if (!before.has(f)) result.failures.push(`favorito ${f} perdido antes da ação ${result.actions}`);
+      let removable: string | null = null;
+      const r = rand();
+      const frames = appFrames(page);
+      if (r < 0.12) {
+        const inputs = (
+          await Promise.all(
+            frames.map(async (f) =>
+              (await f.$$("input[type=text], input[type=number], input:not([type])")).map((h) => ({ f, h })),
+            ),
+          )
+        ).flat();
+        const shown = [];
+        for (const x of inputs) if (await x.h.isVisible().catch(() => false)) shown.push(x);
+        if (shown.length) {
+          const pick = shown[Math.floor(rand() * shown.length)];
+          const q = QUERIES[Math.floor(rand() * QUERIES.length)];
+          await pick.h.fill(q, { timeout: 2000 }).catch(() => {});
+          await pick.h.press("Enter", { timeout: 2000 }).catch(() => {});
+          result.queries++;
+        }
+      } else if (r < 0.22) {
+        const boxes = await page.$$eval("iframe", (fs) =>
+          fs
+            .map((f) => f.getBoundingClientRect())
+            .filter((b) => b.width > 100 && b.height > 100 && b.top < innerHeight && b.bottom > 0)
+            .map((b) => ({ x: b.left + b.width / 2, y: Math.max(b.top, 0) + 60 })),
+        );
+        if (boxes.length) {
+          const b = boxes[Math.floor(rand() * boxes.length)];
+          await swipe(page, b, rand() < 0.5 ? -180 : 180).catch(() => {});
+          result.swipes++;
+        }
+      } else {
+        const frame = frames[Math.floor(rand() * frames.length)];
+        const targets = await visibleTargets(frame);
+        if (targets.length) {
+          const t = targets[Math.floor(rand() * targets.length)];
+          removable = await starHymn(t);
+          await t.tap({ timeout: 2000 }).catch(() => {});
+          result.taps++;
+        }
+      }
+      result.actions++;
+      await page.waitForTimeout(30 + Math.floor(rand() * 60));
+      if (new URL(page.url()).href.split("?")[0] !== host.split("?")[0]) {
+        result.failures.push(`a página principal saiu do app: ${page.url()}`);
+        await page.goto(host);
+      }
+      const after = new Set(await favourites(page));
+      for (const f of before)
+        if (!after.has(f) && f !== removable) result.failures.push(`favorito ${f} sumiu na ação ${result.actions}`);
+      kept = after;
+      if (result.actions % 25 === 0) {
+        await page.waitForTimeout(400);
+        for (const b of await blankFrames(page))
+          result.failures.push(`quadro em branco na ação ${result.actions}: ${b}`);
+        log(`${opts.condition}: ${result.actions} ações, ${result.failures.length + app.errors.length} falhas`);
+      }
+      if (result.failures.length > 20) break;
+    }
+    result.failures.push(...app.errors);
+  } finally {
+    result.ms = Date.now() - t0;
+    await app.close();
+  }
+  return result;
+}
+
+if (process.argv[1] && import.meta.filename === process.argv[1]) {
+  const arg = (name: string, dflt: string) => {
+    const i = process.argv.indexOf(`--${name}`);
+    return i > 0 ? process.argv[i + 1] : dflt;
+  };
+  const actions = Number(arg("acoes", "2000"));
+  const conditions = arg("condicao", "normal,sem-armazenamento,sem-cookies,servidores-fora,pasta-cheia").split(
+    ",",
+  ) as Condition[];
+  let failed = false;
+  for (const condition of conditions) {
+    const r = await soak({ actions, condition, maxMs: 290_000, log: (l) => console.log(l) });
+    console.log(
+      `${condition}: ${r.actions} ações (${r.taps} toques, ${r.swipes} deslizes, ${r.queries} buscas) em ${Math.round(r.ms / 1000)} s, ${r.failures.length} falhas`,
+    );
+    for (const f of r.failures.slice(0, 20)) console.log(`  - ${f}`);
+    if (r.failures.length) failed = true;
+  }
+  process.exit(failed ? 1 : 0);
+}
