@@ -1,5 +1,5 @@
 // Text tools: accent folding, cleaning and word values.
-import { textGlobals } from "../text/globals";
+import { textGlobals, wordValuesGlobals } from "../text/globals";
 import { expose } from "./expose";
 
-expose(textGlobals);
+expose({ ...textGlobals, ...wordValuesGlobals });
