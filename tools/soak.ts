@@ -146,7 +146,7 @@ async function blankFrames(page: Page): Promise<string[]> {
           }
           if (!shown || !inner || inner.readyState !== "complete") continue;
           if (inner.location.href === "about:blank" && f.getAttribute("src")) continue;
-          const text = inner.body?.innerText.trim() ?? "";
+          const text = inner.body?.textContent.trim() ?? "";
           const pics = inner.body?.querySelectorAll("img, iframe, canvas").length ?? 0;
           if (!text && !pics) out.push(`${path}#${f.id}: em branco (${inner.location.pathname})`);
           walk(inner, `${path}#${f.id}`);

@@ -19,7 +19,7 @@ function topWindowOrSelf(): Window {
   try {
     const top = window.top;
     // Touching a property throws for a cross-origin top.
-    if (top && top.document) return top;
+    if (top?.document) return top;
   } catch {
     /* cross-origin: keep our own */
   }

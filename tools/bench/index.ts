@@ -21,7 +21,11 @@ for (const f of files) {
   } catch (err) {
     figures.push({
       topic,
-      name: `${topic}: falhou (${String((err as Error).message).split("\n").filter(Boolean).slice(-1)[0]?.slice(0, 120)})`,
+      name: `${topic}: falhou (${String((err as Error).message)
+        .split("\n")
+        .filter(Boolean)
+        .slice(-1)[0]
+        ?.slice(0, 120)})`,
       value: Number.NaN,
       unit: "",
       ok: false,
