@@ -45,7 +45,9 @@ export function buildMessagesListFrom(b: HostBuild, n: number, t: MessageTables)
   salvarLocal(K.itemAtual, 1);
   // The rows are placed by the caller; highlight once they are in the page.
   queueMicrotask(() => {
-    if (total > 0 && box.isConnected) corBotao2(ROW, 1, 1, total);
+    if (total < 1) return;
+    if (box.isConnected) corBotao2(ROW, 1, 1, total);
+    else setTimeout(() => corBotao2(ROW, 1, 1, total), 0);
   });
   return box;
 }
