@@ -1,4 +1,130 @@
-/** Number mode of the search module. */
+/** Number mode of the search module: the number bar, the lookup and the mode switch of modes 0 to 3. */
+import { quantHinos } from "../catalogue/edition";
+import { refreshStars } from "../favourites/access";
+import { alerta } from "../shell/alertLine";
+import { alturaFrame, altFrame2, LAZY_ATTR } from "../shell/frameSizing";
+import { type HostBuild, hymnPage } from "../shell/hostContract";
+import { K } from "../shell/keys";
+import { getLocal, salvarLocal } from "../shell/settings";
+import { showHide } from "../shell/toggles";
+import { fRandom, zero } from "../text/cleaning";
+import { h, hideFooter, pageTop, picture } from "./dom";
+import { hymnFromEntry } from "./numberInput";
+
+export const NUMBER_FIELD = "number0";
+export const STAR_PICTURE = "addFav";
+export const INVALID_ENTRY = "Entrada Inválida!";
+export const MODE_BAR = "menuBusca";
 
 /** Makes search mode elem (0..3) active and shows a random hymn in its frame. */
-export function loadHinos(_elem: number): void {}
+export function loadHinos(elem: number): void {
+  try {
+    const mode = Number(elem);
+    salvarLocal(K.modAtivoH, mode);
+    hideFooter(document);
+    const r = zero(fRandom(1, quantHinos), 3);
+    const field = document.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
+    if (field) field.value = String(Number.parseInt(r, 10));
+    if (Number.parseInt(getLocal(K.modPlay), 10) !== mode) altFrame2(`frame_${mode}`, hymnPage(r), mode);
+  } catch {
+    /* the mode stays as it was */
+  }
+}
+
+/** Opens the hymn typed in the number field, or says the entry is invalid near `from`. */
+export function lookup(from: Element | null): void {
+  const field = document.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
+  if (!field) return;
+  const n = hymnFromEntry(field.value, quantHinos);
+  if (n === null) {
+    alerta(INVALID_ENTRY, 3000, pageTop(from));
+    field.value = "";
+    field.focus();
+    return;
+  }
+  const nnn = zero(n, 3);
+  refreshStars(nnn);
+  altFrame2("frame_0", hymnPage(nnn), 0);
+  const star = document.getElementById(STAR_PICTURE);
+  if (star) star.style.display = "";
+  field.value = String(n);
+}
+
+/** Attribute of a mode frame in a hidden panel: its first page, loaded when the panel is first shown. */
+export const PANEL_PAGE = "data-pagina";
+
+/**
+ * A mode frame: full width, no border, fitted to each page it loads. Its first page waits: for the
+ * section to be shown ("section", the number mode) or for its panel to be chosen ("panel").
+ */
+export function modeFrame(b: HostBuild, id: string, page: string, wait: "section" | "panel", height?: number): HTMLIFrameElement {
+  const frame = h(b.doc, "iframe", { id, className: "frameBusca", title: "Hino" });
+  if (height) frame.style.height = `${height}px`;
+  frame.setAttribute(wait === "section" ? LAZY_ATTR : PANEL_PAGE, page);
+  frame.addEventListener("load", () => alturaFrame(frame));
+  return frame;
+}
+
+/** Gives a panel's mode frame its first page when nothing has been loaded into it yet. */
+export function wakePanelFrame(id: string): void {
+  const frame = document.getElementById(id) as HTMLIFrameElement | null;
+  const page = frame?.getAttribute(PANEL_PAGE);
+  if (!frame || !page) return;
+  frame.removeAttribute(PANEL_PAGE);
+  if (!frame.getAttribute("src")) altFrame2(id, page, 0);
+}
+
+/** Fills panel frame0: the number bar and the mode frame frame_0. */
+export function buildNumberPanel(b: HostBuild, panel: HTMLElement): void {
+  const d = b.doc;
+  const field = h(d, "input", {
+    id: NUMBER_FIELD,
+    className: "resultPesq",
+    type: "text",
+    inputmode: "numeric",
+    autocomplete: "off",
+    placeholder: "0",
+    "aria-label": "Número do hino",
+  });
+  field.addEventListener("keydown", (e) => {
+    if (e.key === "Enter" || e.keyCode === 13) {
+      e.preventDefault();
+      lookup(field);
+    }
+  });
+  const star = picture(d, "star-grey.png", { id: STAR_PICTURE, className: "imgFav" });
+  const toggle = h(d, "td", { className: "celLista" }, picture(d, "lista.png", { className: "imgList" }));
+  toggle.addEventListener("click", () => showHide(MODE_BAR));
+  const clear = h(d, "td", { className: "celLimpar", style: "width:15%" }, picture(d, "del.png", { alt: "Limpar" }));
+  clear.addEventListener("click", () => {
+    field.value = "";
+    field.focus();
+    star.style.display = "none";
+  });
+  const search = h(d, "td", { id: "Buscar0", className: "celBuscar", style: "width:20%" }, picture(d, "lupa.png"));
+  search.addEventListener("click", () => lookup(search));
+  const bar = h(
+    d,
+    "table",
+    { id: "tec0", className: "barraBusca", cellspacing: "2" },
+    h(
+      d,
+      "tbody",
+      {},
+      h(
+        d,
+        "tr",
+        {},
+        toggle,
+        clear,
+        h(d, "td", { className: "celCampo", style: "width:45%" }, field),
+        search,
+        h(d, "td", { id: "porNumber", style: "width:20%;display:none" }, star),
+      ),
+    ),
+  );
+  // The frame_0 page waits for the section to be shown at start; the start step replaces it at once.
+  const frame = h(d, "div", { className: "quadroBusca" }, modeFrame(b, "frame_0", b.startPage(b.randomHino), "section"));
+  panel.append(bar, frame);
+  field.value = String(Number.parseInt(b.randomHino, 10));
+}

@@ -1,13 +1,74 @@
 /** The search module's section (div_2): mode bar and the six mode panels. */
+import { K } from "../shell/keys";
+import { hideAlerts } from "../shell/alertLine";
 import type { HostBuild } from "../shell/hostContract";
+import { corBotaoMenu } from "../shell/highlights";
+import { salvarLocal } from "../shell/settings";
+import { menuControl } from "../shell/toggles";
+import { show } from "../platform/toolkit";
+import { buildHundredsPanel, buildLettersPanel, HUNDREDS_FRAME, LETTER_ROW, LETTERS_FRAME } from "./browseModes";
+import { h, isMobileDevice, picture } from "./dom";
+import { buildNumberPanel, loadHinos, MODE_BAR, NUMBER_FIELD, wakePanelFrame } from "./numberLookup";
+import { buildTextPanel, SEARCH_MODES } from "./textSearch";
+
+export const SEARCH_SECTION = "div_2";
+const LAST_PANEL = 5;
+
+/** The six cells of the mode bar with their pictures. */
+const CELLS = ["lupa-num.png", "lupa-tit.png", "lista-est.png", "lista-cor.png", "lista-cod.png", "lista-tit.png"];
+
+function choosePanel(i: number): void {
+  menuControl("frame", i, LAST_PANEL);
+  corBotaoMenu("src", i, 0, LAST_PANEL);
+}
+
+function focusField(id: string): void {
+  if (isMobileDevice()) return;
+  (document.getElementById(id) as HTMLInputElement | null)?.focus();
+}
+
+/** What a tap on mode cell i does. */
+function onModeCell(i: number): void {
+  try {
+    if (i <= 3) {
+      loadHinos(i);
+      if (i !== 3) hideAlerts();
+      choosePanel(i);
+      focusField(i === 0 ? NUMBER_FIELD : `texto${i}`);
+      return;
+    }
+    salvarLocal(K.modAtivoH, i === 4 ? "50" : "51");
+    if (i === 5) show(document.getElementById(LETTER_ROW));
+    choosePanel(i);
+    wakePanelFrame(i === 4 ? HUNDREDS_FRAME : LETTERS_FRAME);
+  } catch {
+    /* the mode stays as it was */
+  }
+}
 
 /** Builds div_2 and registers the two "Busca Avançada" entries (positions 0 and 1). */
 export function buildSearchSection(b: HostBuild): HTMLElement {
-  const div = b.doc.createElement("div");
-  div.id = "div_2";
-  div.className = "subtitulo";
-  div.style.display = "none";
-  b.register({ caption: "Busca Avançada", file: "", num: 1, img: "lupa.png" });
-  b.register({ caption: "Busca Avançada", file: "", num: 2, img: "lupa.png" });
+  const d = b.doc;
+  const div = h(d, "div", { id: SEARCH_SECTION, className: "subtitulo", style: "display:none" });
+  const row = h(d, "tr");
+  CELLS.forEach((img, i) => {
+    const cell = h(d, "td", { id: `src${i}`, className: "menuTexto", role: "button" }, picture(d, img, { className: "imgMenu" }));
+    cell.style.background = i === 0 ? "#ccc" : "#eee";
+    cell.addEventListener("click", () => onModeCell(i));
+    row.append(cell);
+  });
+  div.append(h(d, "table", { id: MODE_BAR, className: "barraModos" }, h(d, "tbody", {}, row)));
+  const panels = Array.from({ length: LAST_PANEL + 1 }, (_, i) =>
+    h(d, "div", { id: `frame${i}`, className: "painelBusca", style: i === 0 ? "" : "display:none" }),
+  );
+  buildNumberPanel(b, panels[0]);
+  for (const { y, placeholder } of SEARCH_MODES) {
+    buildTextPanel(b, panels[y], y, placeholder);
+    if (y === 1) b.register({ caption: "Busca Avançada", file: "", num: 1, img: "lupa.png" });
+    if (y === 2) b.register({ caption: "Busca Avançada", file: "", num: 2, img: "lupa.png" });
+  }
+  buildHundredsPanel(b, panels[4]);
+  buildLettersPanel(b, panels[5]);
+  div.append(...panels);
   return div;
 }

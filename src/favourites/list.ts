@@ -1,0 +1,54 @@
+/** The stored favourites list: three-digit numbers joined by commas, oldest first. */
+import { quantHinos } from "../catalogue/edition";
+
+/** Entries of a stored value: split at commas; the empty text holds none. */
+export function readEntries(value: unknown): string[] {
+  const text = typeof value === "string" ? value : value == null ? "" : String(value);
+  return text === "" ? [] : text.split(",");
+}
+
+/** Number of favourites the stored value holds (every entry counts, well-formed or not). */
+export function countEntries(value: unknown): number {
+  return readEntries(value).length;
+}
+
+/** The value to store for these entries: doubled commas collapsed, one comma dropped at each end. */
+export function writeBack(entries: readonly string[]): string {
+  let text = entries.join(",");
+  while (text.includes(",,")) text = text.split(",,").join(",");
+  if (text.startsWith(",")) text = text.slice(1);
+  if (text.endsWith(",")) text = text.slice(0, -1);
+  return text;
+}
+
+/** Whether an entry names a hymn of this edition ("001" to "640"). */
+export function isHymnEntry(entry: string, last: number = quantHinos): boolean {
+  if (!/^\d{3}$/.test(entry)) return false;
+  const n = Number(entry);
+  return n >= 1 && n <= last;
+}
+
+/** Three-digit form of a hymn number given as integer or text; "" when it has no digits. */
+export function threeDigits(hino: unknown): string {
+  const text = String(hino ?? "").trim();
+  if (/^\d{3}$/.test(text)) return text;
+  const n = Number.parseInt(text, 10);
+  if (!Number.isFinite(n)) return "";
+  return String(n).padStart(3, "0");
+}
+
+/** What a tap on a star does to the list. */
+export type Toggle = { kind: "add"; entries: string[] } | { kind: "remove"; entries: string[] } | { kind: "none" };
+
+/** Adds hino when absent and valid, removes it when present (exact text comparison). */
+export function toggleEntry(entries: readonly string[], hino: string, last: number = quantHinos): Toggle {
+  if (entries.includes(hino)) return { kind: "remove", entries: entries.filter((e) => e !== hino) };
+  const n = /^\s*[+-]?\d/.test(hino) ? Number.parseInt(hino, 10) : Number.NaN;
+  if (n >= 1 && n <= last) return { kind: "add", entries: [...entries, hino] };
+  return { kind: "none" };
+}
+
+/** The first entry that names a hymn, or null. */
+export function firstHymnEntry(entries: readonly string[]): string | null {
+  return entries.find((e) => isHymnEntry(e)) ?? null;
+}

@@ -1,0 +1,153 @@
+/** The favourites operations every page offers: toggle a hymn, refresh the stars, refresh the marks. */
+import { modFav, quantHinos } from "../catalogue/edition";
+import { confirmar } from "../platform/dialog";
+import { hostDocument, hostWindow, isHostPage } from "../platform/frames";
+import { fromRoot } from "../platform/paths";
+import { random } from "../platform/seams";
+import { alerta } from "../shell/alertLine";
+import { altFrame2 } from "../shell/frameSizing";
+import { hymnPage } from "../shell/hostContract";
+import { K } from "../shell/keys";
+import { getLocal, salvarLocal } from "../shell/settings";
+import { boardOf } from "./marks";
+import { firstHymnEntry, readEntries, threeDigits, toggleEntry, writeBack } from "./list";
+
+export const ASK_REMOVE = "Remover dos favoritos?";
+export const NO_FAVOURITES = "Nenhum Favorito definido";
+export const STAR_PICTURE_ID = "addFav";
+export const PLAYER_STAR_ID = "favBotao";
+const PURPLE_STAR = "images/star-purple.png";
+const GREY_STAR = "images/star-grey.png";
+
+type FavFn = (...args: string[]) => void;
+
+/** The app-wide copy of the entries, kept on the page's window so every script of the page shares it. */
+export function setFavoritos(entries: string[]): void {
+  (globalThis as unknown as { favoritos: string[] }).favoritos = entries;
+}
+
+function storeKey(fav: unknown): string {
+  return typeof fav === "string" && fav !== "" ? fav : K.fav;
+}
+
+/** The document whose marks an operation reaches: the host page around a content page, else this one. */
+function marksDocument(xParent: unknown): Document | null {
+  if (xParent === "ok") return hostDocument();
+  return document;
+}
+
+/** On a content page, the host page's own function of that name (so its mark board stays the one). */
+function hostFunction(name: string): FavFn | null {
+  if (isHostPage()) return null;
+  const host = hostWindow();
+  const fn = host && (host as unknown as Record<string, unknown>)[name];
+  return typeof fn === "function" ? (fn as FavFn) : null;
+}
+
+function randomHymn(): string {
+  const n = 1 + Math.floor(random() * quantHinos);
+  return String(Math.min(Math.max(n, 1), quantHinos)).padStart(3, "0");
+}
+
+/** Adds the hymn to the favourites, or removes it (asking first in the favourites module). */
+export function addRemFav(fav: string, hino: string, mod: string, xParent: string): void {
+  try {
+    const delegate = xParent === "ok" ? hostFunction("addRemFav") : null;
+    if (delegate) {
+      delegate(fav, hino, mod, "");
+      atualStarFav(hino);
+      return;
+    }
+    const key = storeKey(fav);
+    const nnn = String(hino ?? "");
+    const doc = marksDocument(xParent);
+    const board = doc ? boardOf(doc) : null;
+    const inFavModule = Number.parseInt(String(mod), 10) === modFav;
+    const change = toggleEntry(readEntries(getLocal(key)), nnn);
+    if (change.kind === "add" || (change.kind === "remove" && (!inFavModule || confirmar(ASK_REMOVE)))) {
+      board?.mark(nnn, change.kind === "add");
+      salvarLocal(key, writeBack(change.entries));
+    }
+    const entries = readEntries(getLocal(key));
+    board?.notice(entries.length === 0);
+    if (inFavModule && doc) {
+      const first = firstHymnEntry(entries);
+      altFrame2(`frame_${modFav}`, hymnPage(first ?? randomHymn()), modFav);
+    }
+    board?.count(entries.length);
+    atualStarFav(nnn);
+    updateFav(xParent);
+  } catch {
+    /* a star tap never breaks the page */
+  }
+}
+
+function setStar(img: HTMLImageElement | null, favourite: boolean): void {
+  if (!img) return;
+  const src = fromRoot(favourite ? PURPLE_STAR : GREY_STAR);
+  if (img.src !== src) img.src = src;
+}
+
+/** Sets the star pictures (host number bar and this page's player) and the count for this hymn. */
+export function atualStarFav(hino: string | number): void {
+  try {
+    const entries = readEntries(getLocal(K.fav));
+    const favourite = entries.includes(threeDigits(hino));
+    const host = isHostPage() ? document : hostDocument();
+    if (!isHostPage()) setStar(document.getElementById(PLAYER_STAR_ID) as HTMLImageElement | null, favourite);
+    if (host) {
+      const star = host.getElementById(STAR_PICTURE_ID) as HTMLImageElement | null;
+      setStar(star, favourite);
+      if (star && star.style.display === "none") star.style.display = "";
+      boardOf(host).count(entries.length);
+    }
+  } catch {
+    /* nothing to mark */
+  }
+}
+
+/** Colours every listing of every favourite purple and writes the count; cheap when nothing changed. */
+export function updateFav(xParent = ""): void {
+  try {
+    const delegate = xParent === "ok" ? hostFunction("updateFav") : null;
+    if (delegate) {
+      delegate("");
+      return;
+    }
+    const value = getLocal(K.fav);
+    const entries = readEntries(value);
+    setFavoritos(entries);
+    const doc = marksDocument(xParent);
+    if (!doc) return;
+    const board = boardOf(doc);
+    board.markAll(value, entries);
+    board.notice(entries.length === 0);
+    board.count(entries.length);
+  } catch {
+    /* the next tick tries again */
+  }
+}
+
+/** Page the favourites module opens with: the oldest favourite, or a random hymn and a notice. */
+export function favouritesModulePage(doc: Document = hostDocument() ?? document): string {
+  const entries = readEntries(getLocal(K.fav));
+  setFavoritos(entries);
+  const first = firstHymnEntry(entries);
+  if (entries.length > 0) boardOf(doc).notice(false);
+  if (first) return hymnPage(first);
+  if (entries.length === 0) {
+    const section = doc.getElementById(`div_${modFav}`);
+    const top = section ? section.getBoundingClientRect().top + (doc.defaultView?.scrollY ?? 0) : 0;
+    alerta(NO_FAVOURITES, 4000, top, doc);
+  }
+  return hymnPage(randomHymn());
+}
+
+/** Load-time duty of every page: the app-wide copy read from the store. */
+export function loadFavourites(): void {
+  try {
+    setFavoritos(readEntries(getLocal(K.fav)));
+  } catch {
+    setFavoritos([]);
+  }
+}

@@ -1,0 +1,110 @@
+/** The browse modes of the search module: the hundreds grid and the alphabetical index. */
+import { hide, show } from "../platform/toolkit";
+import { altFrame2 } from "../shell/frameSizing";
+import { corBotao } from "../shell/highlights";
+import { type HostBuild, hymnPage } from "../shell/hostContract";
+import { K } from "../shell/keys";
+import { salvarLocal } from "../shell/settings";
+import { menuControl } from "../shell/toggles";
+import { fRandom, zero } from "../text/cleaning";
+import { browseValues, hundredsGroups, letterGroups } from "./browseGroups";
+import { catalogueTables } from "./catalogueTables";
+import { h, hideFooter } from "./dom";
+import { modeFrame, NUMBER_FIELD } from "./numberLookup";
+
+export const HUNDREDS_FRAME = "frame_50";
+export const LETTERS_FRAME = "frame_51";
+export const LETTER_ROW = "menuTit";
+
+function writeNumberField(n: number): void {
+  const field = document.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
+  if (field) field.value = String(n);
+}
+
+/** Opens a hymn picked from a browse list in that mode's frame. */
+function openPicked(nnn: string, mode: 50 | 51): void {
+  salvarLocal(K.irTopo, "1");
+  writeNumberField(Number.parseInt(nnn, 10));
+  salvarLocal(K.modAtivoH, String(mode));
+  altFrame2(`frame_${mode}`, hymnPage(nnn), mode);
+}
+
+/** Fills panel frame4: the hundreds buttons, the number groups and frame_50. */
+export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
+  const d = b.doc;
+  const { qItens, qtHinos } = browseValues();
+  const groups = hundredsGroups(qtHinos);
+  const buttons = h(d, "div", { className: "botoesCentenas" });
+  for (let i = 0; i <= qItens; i++) {
+    const label = i === 0 ? "001" : zero(i * 100, 3);
+    const button = h(d, "span", { id: `m${i}`, className: "itemDestaque", role: "button" }, label);
+    button.addEventListener("click", () => {
+      menuControl("l", i, groups.length - 1);
+      show(document.getElementById("ddd"));
+      corBotao("m", i, 0, qItens);
+    });
+    buttons.append(button, " ");
+  }
+  const area = h(d, "div", { id: "ddd" });
+  groups.forEach((numbers, g) => {
+    const group = h(d, "div", { id: `l${g}`, className: "grupoNumeros", style: "display:none" });
+    for (const n of numbers) {
+      group.append(h(d, "a", { className: "itemDestaque", "data-hino": zero(n, 3), role: "button" }, zero(n, 3)), " ");
+    }
+    area.append(group);
+  });
+  area.addEventListener("click", (e) => {
+    const nnn = (e.target as Element | null)?.closest<HTMLElement>("[data-hino]")?.dataset.hino;
+    if (!nnn) return;
+    hideFooter(document);
+    hide(area);
+    openPicked(nnn, 50);
+  });
+  const first = b.startPage(zero(fRandom(1, qtHinos), 3));
+  panel.append(buttons, h(d, "hr"), area, modeFrame(b, HUNDREDS_FRAME, first, "panel"));
+  (area.firstElementChild as HTMLElement | null)?.style.removeProperty("display");
+  // Highlights work on the page's elements, so they wait until the section is in the page.
+  queueMicrotask(() => corBotao("m", 0, 0, qItens));
+}
+
+/** Fills panel frame5: the letter row, the title groups and frame_51. */
+export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
+  const d = b.doc;
+  const { indiceLista, qtLista, qtHinos } = browseValues();
+  const { noH, nuH } = catalogueTables();
+  const rows = noH[1] ?? [];
+  const numbers = nuH[1] ?? [];
+  const last = indiceLista.length - 1;
+  const letters = h(d, "div", { id: LETTER_ROW });
+  for (let k = 1; k <= last; k++) {
+    const letter = h(d, "span", { id: `mm${k}`, className: "itemDestaque letra", role: "button" }, indiceLista[k]);
+    letter.addEventListener("click", () => {
+      corBotao("mm", k, 1, last);
+      menuControl("ll", k, last);
+      show(document.getElementById("ddd2"));
+    });
+    letters.append(letter, " ");
+  }
+  const area = h(d, "div", { id: "ddd2" });
+  letterGroups(qtLista, rows.length).forEach(([start, end], i) => {
+    const group = h(d, "div", { id: `ll${i + 1}`, className: "grupoTitulos", style: "display:none" });
+    for (let r = start; r < end; r++) {
+      const link = h(d, "a", { className: "itemDestaque", "data-linha": r, role: "button" }, rows[r]);
+      group.append(link, h(d, "br"));
+    }
+    area.append(group);
+  });
+  area.addEventListener("click", (e) => {
+    const r = (e.target as Element | null)?.closest<HTMLElement>("[data-linha]")?.dataset.linha;
+    const nnn = r === undefined ? "" : (numbers[Number(r)] ?? rows[Number(r)]?.slice(-3) ?? "");
+    if (!/^\d{3}$/.test(nnn)) return;
+    hideFooter(document);
+    hide(document.getElementById(LETTER_ROW));
+    hide(area);
+    openPicked(nnn, 51);
+  });
+  const first = b.startPage(zero(fRandom(1, qtHinos), 3));
+  panel.append(letters, h(d, "hr"), area, modeFrame(b, LETTERS_FRAME, first, "panel"));
+  (area.firstElementChild as HTMLElement | null)?.style.removeProperty("display");
+  queueMicrotask(() => corBotao("mm", 1, 1, last));
+}

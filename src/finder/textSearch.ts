@@ -1,0 +1,165 @@
+/** Title, stanza and chorus search: the three search panels and their result lists. */
+import { quantHinos } from "../catalogue/edition";
+import { tapStar } from "../favourites/access";
+import { readEntries } from "../favourites/list";
+import { LIST_GENERATION, ROW_BLUE, rowId, STAR_GREY, starId } from "../favourites/marks";
+import { FAST, hide, show, slideDown, slideUp } from "../platform/toolkit";
+import { alerta } from "../shell/alertLine";
+import { altFrame2 } from "../shell/frameSizing";
+import { PURPLE } from "../shell/highlights";
+import { type HostBuild, hymnPage } from "../shell/hostContract";
+import { K } from "../shell/keys";
+import { getLocal } from "../shell/settings";
+import { showHide } from "../shell/toggles";
+import { catalogueTables } from "./catalogueTables";
+import { h, pageTop, picture } from "./dom";
+import { foldForSearch, type Hit, matchRows } from "./matching";
+import { MODE_BAR, modeFrame } from "./numberLookup";
+
+export const NO_RESULT = "Sem resultado para essa pesquisa!";
+
+/** The three text-search modes: index y, field placeholder. */
+export const SEARCH_MODES = [
+  { y: 1, placeholder: "Título" },
+  { y: 2, placeholder: "Estrofe" },
+  { y: 3, placeholder: "Coro" },
+] as const;
+
+const folded = new Map<number, string[]>();
+
+/** Folded rows of index y, folded once per page. */
+function foldedIndex(y: number): string[] {
+  let rows = folded.get(y);
+  if (!rows) {
+    rows = (catalogueTables().noH[y] ?? []).map(foldForSearch);
+    folded.set(y, rows);
+  }
+  return rows;
+}
+
+let generation = 0;
+
+function resultRow(doc: Document, y: number, nnn: string, hit: Hit, favourite: boolean): HTMLElement {
+  const heading = nnn === "   ";
+  const row = h(doc, "div", { className: "menuItem", id: rowId(nnn, y), "data-hino": nnn });
+  if (!heading) {
+    const star = h(doc, "span", { className: "estrela", id: starId(nnn, y), role: "button" }, "✩");
+    star.style.color = favourite ? PURPLE : STAR_GREY;
+    row.append(star);
+  }
+  const text = h(doc, "span", { className: "textoItem" });
+  const f = hit.folded;
+  if (hit.length > 0) {
+    text.append(
+      f.slice(0, hit.at),
+      h(doc, "b", {}, f.slice(hit.at, hit.at + hit.length)),
+      f.slice(hit.at + hit.length),
+    );
+  } else text.append(heading ? h(doc, "b", {}, f) : f);
+  text.append(" ", h(doc, "sup", { className: "numItem" }, `(${nnn})`));
+  row.append(text);
+  row.style.color = favourite ? PURPLE : ROW_BLUE;
+  return row;
+}
+
+/** Rebuilds the result list of mode par1 for the query par3; returns how many rows it found. */
+export function buscaAvancada(par1: number | string, _par2: number | string, par3: string): number {
+  const y = Number.parseInt(String(par1), 10);
+  const list = document.getElementById(`menu${y}`);
+  if (!list) return 0;
+  const rows = catalogueTables().noH[y] ?? [];
+  const hits = matchRows(foldedIndex(y), String(par3 ?? ""));
+  const favourites = new Set(readEntries(getLocal(K.fav)));
+  const frag = document.createDocumentFragment();
+  for (const hit of hits) {
+    const nnn = rows[hit.index].slice(-3);
+    frag.append(resultRow(document, y, nnn, hit, favourites.has(nnn)));
+  }
+  list.replaceChildren(frag);
+  list.setAttribute(LIST_GENERATION, String(++generation));
+  list.scrollTop = 0;
+  if (hits.length === 0) {
+    slideUp(list, FAST);
+    alerta(NO_RESULT, 3000, pageTop(document.getElementById(`tec${y}`)));
+  }
+  return hits.length;
+}
+
+/** Runs the search of mode y with the field's text and opens the list when it found rows. */
+function search(y: number): void {
+  try {
+    const field = document.getElementById(`texto${y}`) as HTMLInputElement | null;
+    const found = buscaAvancada(y, y, field?.value ?? "");
+    if (found > 0) {
+      slideDown(document.getElementById(`menu${y}`), FAST);
+      show(document.getElementById(`modalMenuLine${y}`), FAST);
+    } else hide(document.getElementById(`modalMenuLine${y}`));
+  } catch {
+    /* the list stays as it was */
+  }
+}
+
+function closeList(y: number): void {
+  hide(document.getElementById(`modalMenuLine${y}`), FAST);
+  slideUp(document.getElementById(`menu${y}`), FAST);
+}
+
+/** A tap inside a result list: the star toggles the favourite, the text opens the hymn. */
+function onListTap(y: number, e: Event): void {
+  const target = e.target as Element | null;
+  const row = target?.closest<HTMLElement>(".menuItem");
+  const nnn = row?.dataset.hino ?? "";
+  if (!row || !/^\d{3}$/.test(nnn)) return;
+  if (target?.closest(".estrela")) {
+    tapStar(nnn, y);
+    return;
+  }
+  closeList(y);
+  if (Number(nnn) >= 1 && Number(nnn) <= quantHinos) altFrame2(`frame_${y}`, hymnPage(nnn), y);
+}
+
+/** Fills panel frame<y>: search bar, dimming overlay, result list and the mode frame. */
+export function buildTextPanel(b: HostBuild, panel: HTMLElement, y: number, placeholder: string): void {
+  const d = b.doc;
+  const field = h(d, "input", {
+    id: `texto${y}`,
+    className: "resultPesq",
+    type: "text",
+    autocomplete: "off",
+    placeholder,
+    "aria-label": placeholder,
+  });
+  field.addEventListener("keydown", (e) => {
+    if (e.key === "Enter" || e.keyCode === 13) {
+      e.preventDefault();
+      search(y);
+    }
+  });
+  const toggle = h(d, "td", { className: "celLista" }, picture(d, "lista.png", { className: "imgList" }));
+  toggle.addEventListener("click", () => showHide(MODE_BAR));
+  const clear = h(d, "td", { className: "celLimpar", style: "width:15%" }, picture(d, "del.png", { alt: "Limpar" }));
+  clear.addEventListener("click", () => {
+    field.value = "";
+    field.focus();
+    closeList(y);
+  });
+  const go = h(d, "td", { id: `tBuscar${y}`, className: "celBuscar", style: "width:20%" }, picture(d, "lupa.png"));
+  go.addEventListener("click", () => search(y));
+  const bar = h(
+    d,
+    "table",
+    { id: `tec${y}`, className: "barraBusca", cellspacing: "2" },
+    h(
+      d,
+      "tbody",
+      {},
+      h(d, "tr", {}, toggle, clear, h(d, "td", { className: "celCampo", style: "width:45%" }, field), go),
+    ),
+  );
+  const overlay = h(d, "div", { id: `modalMenuLine${y}`, className: "modal", style: "display:none" });
+  overlay.addEventListener("click", () => closeList(y));
+  const list = h(d, "div", { id: `menu${y}`, className: "menuLine", style: "display:none" });
+  list.addEventListener("click", (e) => onListTap(y, e));
+  const holder = h(d, "div", { className: "quadroBusca" }, list, modeFrame(b, `frame_${y}`, b.startPage(b.randomHino), "panel", 680));
+  panel.append(bar, overlay, holder);
+}
