@@ -1,4 +1,74 @@
 /** Device folder: files kept on the device (emulated in Cache Storage, served by the service worker). */
+import { DEVICE_CACHE, DEVICE_PREFIX } from "../sw/caches";
+import { transferWhole } from "../sw/strategies";
+import { appRoot } from "./paths";
+import { controller } from "./serviceWorker";
 
-/** Writes a small text file into the device folder; every failure is silent. */
-export async function writeFile(_path: string, _content: string): Promise<void> {}
+/** Root of the device's shared storage, as the app writes file addresses. */
+const SHARED_ROOT = "///storage/emulated/0/";
+
+/** Same-origin address of a device file address ("///storage/..."), or null. */
+export function deviceFileUrl(address: string, root: string = appRoot()): string | null {
+  const m = /^\/\/\/(storage\/.*)$/.exec(address);
+  if (!m || m[1].split("/").some((p) => p === ".." || p === "." || p === "")) return null;
+  return new URL(DEVICE_PREFIX + m[1].split("/").map(encodeURIComponent).join("/"), root).href;
+}
+
+async function openFolder(): Promise<Cache | null> {
+  try {
+    return await caches.open(DEVICE_CACHE);
+  } catch {
+    return null;
+  }
+}
+
+/** HEAD probe of a device file: true when the whole file is kept there. */
+export async function probe(address: string): Promise<boolean> {
+  const url = deviceFileUrl(address);
+  if (!url) return false;
+  try {
+    if (controller()) {
+      const res = await fetch(url, { method: "HEAD", cache: "no-store" });
+      return res.status === 200;
+    }
+    // Not yet controlled (first visit): look in the folder itself.
+    const cache = await openFolder();
+    return !!(cache && (await cache.match(url, { ignoreMethod: true })));
+  } catch {
+    return false;
+  }
+}
+
+/** Downloads the source into the device address; resolves true only when the whole file is kept. */
+export function transfer(source: string, address: string, headers: Record<string, string>): Promise<boolean> {
+  const target = deviceFileUrl(address);
+  if (!target) return Promise.resolve(false);
+  const request = { source: encodeURI(source), target, headers };
+  const worker = controller();
+  if (worker) {
+    // The worker carries it on when this page is replaced meanwhile.
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (e) => resolve(!!(e.data as { ok?: boolean } | null)?.ok);
+      try {
+        worker.postMessage({ type: "transfer", transfer: request }, [channel.port2]);
+      } catch {
+        resolve(false);
+      }
+    });
+  }
+  return openFolder().then((cache) => (cache ? transferWhole(request, cache) : false));
+}
+
+/** Writes a small text file into the device folder (path relative to the shared storage); failures are silent. */
+export async function writeFile(path: string, content: string): Promise<void> {
+  const url = deviceFileUrl(SHARED_ROOT + String(path).replace(/^\/+/, ""));
+  if (!url) return;
+  const cache = await openFolder();
+  if (!cache) return;
+  try {
+    await cache.put(url, new Response(content, { headers: { "Content-Type": "text/plain" } }));
+  } catch {
+    /* refused: the marker is only a courtesy */
+  }
+}

@@ -1,0 +1,72 @@
+/** Audio folders and the server and device addresses of a hymn's recording. */
+
+/** Device audio root (a file address with an empty host). */
+export const DEVICE_ROOT = "///storage/emulated/0/Zt-files";
+/** Server subfolder of the recordings. */
+export const SERVER_FOLDER = "audios";
+
+/** Folder names of one hymnal: voice, playback, singer and instrumental recordings. */
+export function folderNames(hinario: string): {
+  voz: string;
+  playback: string;
+  solista: string;
+  instrumental: string;
+} {
+  if (hinario === "lirandra") {
+    return {
+      voz: "lirandra",
+      playback: "lirandra-playback",
+      solista: "lirandra-tarcelo",
+      instrumental: "lirandra-instrumental",
+    };
+  }
+  return {
+    voz: hinario,
+    playback: `${hinario}-playback`,
+    solista: `${hinario}-solista`,
+    instrumental: `${hinario}-instrumental`,
+  };
+}
+
+export interface FolderInput {
+  hinario: string;
+  /** Active module (`modAtivoH`) as stored. */
+  modAtivo: string;
+  /** Hymn number, three digits. */
+  nnn: string;
+  modSol: number;
+  modIns: number;
+  /** Index rows of the singer's and the instrumental module. */
+  listaSol: readonly string[];
+  listaIns: readonly string[];
+  playback: boolean;
+}
+
+/** The folder a page plays from, by the first rule that holds. */
+export function audioFolder(i: FolderInput): string {
+  const f = folderNames(i.hinario);
+  const listed = (rows: readonly string[]) => rows.some((r) => r.trim() === i.nnn);
+  if (i.modAtivo === String(i.modSol)) return listed(i.listaSol) ? f.solista : f.voz;
+  if (i.modAtivo === String(i.modIns)) return listed(i.listaIns) ? f.instrumental : f.voz;
+  return i.playback ? f.playback : f.voz;
+}
+
+/** File name of a hymn's recording: "NNN.mp3". */
+export function audioFile(nnn: string): string {
+  return `${nnn}.mp3`;
+}
+
+/** Server address: base, "/audios/", folder, "/", file. */
+export function serverAddress(base: string, folder: string, nnn: string): string {
+  return `${base.replace(/\/+$/, "")}/${SERVER_FOLDER}/${folder}/${audioFile(nnn)}`;
+}
+
+/** Save name inside the device audio folder: folder, "/", file. */
+export function saveName(folder: string, nnn: string): string {
+  return `${folder}/${audioFile(nnn)}`;
+}
+
+/** Device address: device root, folded hymnal title, folder and file. */
+export function deviceAddress(foldedTitle: string, folder: string, nnn: string): string {
+  return `${DEVICE_ROOT}/${foldedTitle}/${saveName(folder, nnn)}`;
+}

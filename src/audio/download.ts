@@ -1,0 +1,70 @@
+/** Offline copy of a hymn's recording: the transfer, the completion page and the downloaded list. */
+import { titHinario } from "../catalogue/edition";
+import { instalacao } from "../catalogue/install";
+import { transfer } from "../platform/deviceFolder";
+import { K, Q } from "../shell/keys";
+import { getLocal, salvarLocal } from "../shell/settings";
+import { remove_acentos } from "../text/cleaning";
+import { DEVICE_ROOT } from "./addresses";
+import { goTo, selfWith } from "./hostPage";
+import { MSG } from "./messages";
+import type { Notices } from "./notices";
+
+/** Wait before the page reloads to look for the copy when the transfer said nothing. */
+export const FALLBACK_MS = 6000;
+export const REFRESH_MS = 500;
+export const END_MS = 2000;
+
+/** The Authorization header value for HTTP Basic credentials (UTF-8). */
+export function basicAuth(user: string, password: string): string {
+  const bytes = new TextEncoder().encode(`${user}:${password}`);
+  let bin = "";
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return `Basic ${btoa(bin)}`;
+}
+
+/** The downloaded list after one more finished download of hymn NNN. */
+export function withDownload(list: string, nnn: string): string {
+  return `${list},${nnn}`;
+}
+
+const offline = (): boolean => getLocal(K.xOffline) === "yes";
+
+/** Starts the download of a recording under its save name ("folder/NNN.mp3") in the device audio folder. */
+export function downloadFile(source: string, save: string, notices: Notices): void {
+  const device = `${DEVICE_ROOT}/${remove_acentos(titHinario)}/${save}`;
+  notices.hideStatus();
+  notices.hideNotice();
+  if (offline()) {
+    notices.notice(MSG.jaExiste, "erro");
+    return;
+  }
+  const completion = selfWith({ [Q.down]: "ok" });
+  setTimeout(() => {
+    if (!offline()) goTo(completion);
+  }, FALLBACK_MS);
+  notices.status(MSG.baixando, "forte");
+  const { audioUser, audioPassword } = instalacao();
+  transfer(source, device, { Authorization: basicAuth(audioUser, audioPassword) })
+    .then((ok) => {
+      if (ok) goTo(completion);
+    })
+    .catch(() => {});
+}
+
+/** Completion page: records the copy when the probe found it, reports, then reloads with "down=no". */
+export function completeDownload(nnn: string, notices: Notices): void {
+  if (offline()) salvarLocal(K.hBaixados, withDownload(getLocal(K.hBaixados), nnn));
+  let first = true;
+  setInterval(() => {
+    if (first) {
+      first = false;
+      setTimeout(() => goTo(selfWith({ [Q.down]: "no" })), END_MS);
+    }
+    if (!offline()) notices.notice(MSG.problemaBaixar, "erro");
+    else {
+      notices.hideNotice();
+      notices.status(MSG.concluido, "sucesso");
+    }
+  }, REFRESH_MS);
+}

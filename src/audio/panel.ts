@@ -1,0 +1,160 @@
+/** The favourites and downloads panel under the player, rebuilt at every tap on the list button. */
+import { quantHinos, titHinario } from "../catalogue/edition";
+import { instalacao } from "../catalogue/install";
+import { confirmar } from "../platform/dialog";
+import { shareSheet } from "../platform/shareSheet";
+import { el, hide, show } from "../platform/toolkit";
+import { openExternal } from "../shell/externalLinks";
+import { K } from "../shell/keys";
+import { getLocal, salvarLocal } from "../shell/settings";
+import { showSlide } from "../shell/toggles";
+import { zero } from "../text/cleaning";
+import { goTo, hymnAddress, reloadApp, selfWith, setHostNumber } from "./hostPage";
+import { AJUDA_OFFLINE, MSG, recarregarPergunta } from "./messages";
+import type { Notices } from "./notices";
+import { downloadsOf, hymnsOf, lookupLinks, sortedEntries, titleOf } from "./panelLists";
+import { pic } from "./playerView";
+
+/** Hands the favourites text to the share sheet. */
+export function favExport(text: string): void {
+  shareSheet()
+    .share(text, `Favoritos ${titHinario}`)
+    .catch(() => {});
+}
+
+function catalogueTitles(): readonly string[] {
+  const t = (globalThis as { ttH?: unknown }).ttH;
+  return Array.isArray(t) ? (t as string[]) : [];
+}
+
+function outsideLink(text: string, href: string): HTMLAnchorElement {
+  const a = el("a", { href, className: "linkPainel", rel: "noopener" }, text);
+  a.addEventListener("click", (e) => openExternal(a, e));
+  return a;
+}
+
+function hymnLink(n: number, panel: HTMLElement, ...content: (Node | string)[]): HTMLAnchorElement {
+  const nnn = zero(n, 3);
+  const a = el("a", { href: hymnAddress(nnn), className: "linkHino" }, ...content);
+  a.addEventListener("click", (e) => {
+    e.preventDefault();
+    salvarLocal(K.irTopo, "1");
+    hide(panel);
+    setHostNumber(n);
+    goTo(hymnAddress(nnn));
+  });
+  return a;
+}
+
+/** One list in its two views: numbers first, titles hidden; the view buttons swap them. */
+function twoViews(ids: [string, string], hymns: number[], colour: string, panel: HTMLElement): HTMLElement[] {
+  const ttH = catalogueTitles();
+  const codigos = el("button", { type: "button", className: "botaoVista" }, "Códigos");
+  const titulos = el("button", { type: "button", className: "botaoVista" }, "Títulos");
+  const byNumber = el("div", { id: ids[0] }, codigos, " ");
+  for (const n of hymns) byNumber.append(hymnLink(n, panel, el("span", { style: `color:${colour}` }, zero(n, 3))), " ");
+  const byTitle = el("div", { id: ids[1], style: "display:none" }, titulos, el("br"));
+  for (const n of hymns) {
+    byTitle.append(
+      hymnLink(n, panel, titleOf(ttH, n), " ", el("small", { style: "color:grey" }, zero(n, 3))),
+      el("br"),
+    );
+  }
+  codigos.addEventListener("click", () => {
+    hide(byNumber);
+    show(byTitle);
+  });
+  titulos.addEventListener("click", () => {
+    hide(byTitle);
+    show(byNumber);
+  });
+  return [byNumber, byTitle];
+}
+
+/** Builds the panel for hymn NNN into `ajuda`. */
+export function listarTotalFavoritos(nnn: string, panel: HTMLElement, notices: Notices): void {
+  const inst = instalacao();
+  const favs = sortedEntries(getLocal(K.fav));
+  const baixados = sortedEntries(getLocal(K.hBaixados));
+  const links = lookupLinks(getLocal(K.hinoAtual), inst.buscaWeb, inst.videoSite);
+
+  const lookups = el(
+    "tr",
+    {},
+    el("td", {}, outsideLink("Cifras", links.cifras)),
+    el("td", {}, outsideLink("Partituras", links.partituras)),
+    el("td", {}, outsideLink("Letras", links.letras)),
+    el("td", { colspan: 2 }, outsideLink("Vídeos", links.videos)),
+  );
+
+  const campo = el("input", { id: "favImport", type: "text", className: "campoImport", value: "" });
+  const askImport = () => {
+    notices.status(MSG.importar);
+    campo.focus();
+  };
+  const exportar = el("button", { type: "button", className: "botaoPainel" }, "Exportar");
+  exportar.addEventListener("click", () => favExport(favs.join(",")));
+  const resetar = el("button", { type: "button", className: "botaoPainel" }, "Resetar");
+  resetar.addEventListener("click", () => {
+    if (!confirmar(MSG.resetar)) return;
+    salvarLocal(K.fav, "");
+    reloadApp();
+  });
+  const importar = el("button", { type: "button", className: "botaoPainel" }, "Importar");
+  importar.addEventListener("click", askImport);
+  campo.addEventListener("click", askImport);
+  const ok = el("button", { type: "button", id: "okImport", className: "botaoPainel" }, "Ok");
+  ok.addEventListener("click", () => {
+    if (campo.value === "") return;
+    salvarLocal(K.fav, campo.value);
+    reloadApp();
+  });
+  const actions = el(
+    "tr",
+    {},
+    el("td", {}, exportar),
+    el("td", {}, resetar),
+    el("td", {}, importar),
+    el("td", {}, campo),
+    el("td", {}, ok),
+  );
+
+  const recarregar = el("img", { src: pic("refresh.png"), className: "imgPainel", alt: "Recarregar" });
+  recarregar.addEventListener("click", () => {
+    if (confirmar(recarregarPergunta(nnn))) goTo(selfWith({}));
+  });
+  const ajudaImg = el("img", { src: pic("ajuda.png"), className: "imgPainel", alt: "Ajuda" });
+  const idAjuda = el(
+    "div",
+    { id: "idAjuda", style: "display:none" },
+    `• ${AJUDA_OFFLINE[0]}`,
+    el("br"),
+    el("br"),
+    `• ${AJUDA_OFFLINE[1]}`,
+    el("br"),
+    el("br"),
+  );
+  ajudaImg.addEventListener("click", () => showSlide(idAjuda));
+
+  const lists = el(
+    "td",
+    { colspan: 5, className: "listasPainel" },
+    recarregar,
+    " ",
+    el("b", {}, "Favoritos"),
+    el("hr"),
+    ...twoViews(["favNum", "favLista"], hymnsOf(favs, quantHinos), "purple", panel),
+    el("br"),
+    el("br"),
+    ajudaImg,
+    " ",
+    el("b", {}, "Baixados"),
+    el("hr"),
+    idAjuda,
+    ...twoViews(["baiNum", "baiLista"], downloadsOf(baixados), "darkblue", panel),
+  );
+
+  panel.replaceChildren(
+    el("table", { className: "tabelaPainel" }, el("tbody", {}, lookups, actions, el("tr", {}, lists))),
+  );
+}

@@ -1,0 +1,335 @@
+/** The audio player of a hymn page: one per page, built where the page calls `playAudio`. */
+import { hinario, limiteAudios, modFav, modIns, modSol, quantHinos, titHinario } from "../catalogue/edition";
+import { instalacao } from "../catalogue/install";
+import { mediaControls, mediaState, setSource, start } from "../platform/audio";
+import { deviceFileUrl, probe } from "../platform/deviceFolder";
+import { hostWindow } from "../platform/frames";
+import { fromRoot } from "../platform/paths";
+import { now } from "../platform/seams";
+import { registerServiceWorker } from "../platform/serviceWorker";
+import { hide, insertHere, show, whenReady } from "../platform/toolkit";
+import { C, K, Q } from "../shell/keys";
+import { getCookie, getLocal, getVarText, hasCookie, salvarLocal, setCookieFor } from "../shell/settings";
+import { showHide } from "../shell/toggles";
+import { fRandom, remove_acentos, zero } from "../text/cleaning";
+import { audioFolder, deviceAddress, saveName, serverAddress } from "./addresses";
+import { completeDownload, downloadFile } from "./download";
+import { goTo, hymnAddress, loadHostFrame, selfWith, setHostNumber, showHostFooter, silenceFrames } from "./hostPage";
+import { MSG, overloadSentences } from "./messages";
+import { autoPlayHymn, endOfHymn } from "./nextHymn";
+import { createNotices } from "./notices";
+import { playTap, storedCount } from "./overloadWindow";
+import { listarTotalFavoritos } from "./panel";
+import { buildPlayerView, modePics, overloadNotice, pic } from "./playerView";
+import { clockText, secToStr, seekPosition } from "./time";
+
+/** One minute: the life of the overload window's cookies. */
+const WINDOW_MS = 60_000;
+const CHECK_MS = 5000;
+const TICK_MS = 5000;
+const AUTOPLAY_MS = 2000;
+const DOWN_PICTURE_MS = 1000;
+const FOOTER_MS = 2222;
+
+/** Modes as stored when the player script loaded. */
+const modes = {
+  random: getLocal(K.playRandom) === "ok",
+  once: getLocal(K.UmaVez) === "ok",
+  playback: getLocal(K.playPlayback) === "ok",
+};
+
+// The host's footer picture bar comes back a while after a hymn page starts.
+setTimeout(showHostFooter, FOOTER_MS);
+
+type Globals = {
+  noH?: unknown;
+  ttH?: unknown;
+  atualStarFav?: (hino: unknown) => void;
+  addRemFav?: (fav: string, hino: string, mod: string, xParent: string) => void;
+};
+const g = globalThis as unknown as Globals;
+
+function moduleList(y: number): string[] {
+  const lists = g.noH;
+  const rows = Array.isArray(lists) ? lists[y] : undefined;
+  return Array.isArray(rows) ? rows.map(String) : [];
+}
+
+function callGlobal(name: "atualStarFav" | "addRemFav", ...args: unknown[]): void {
+  const fn = g[name] as ((...a: unknown[]) => void) | undefined;
+  if (typeof fn !== "function") return;
+  try {
+    fn(...args);
+  } catch {
+    /* the marks are a courtesy */
+  }
+}
+
+function serverBase(): string {
+  const base = instalacao().audioBase;
+  return base === "" ? fromRoot("").replace(/\/$/, "") : base;
+}
+
+const isNumber = (v: number): boolean => Number.isFinite(v);
+
+/** Builds the player for hymn n at the place of the call and wires its handlers and timers. */
+export function playAudio(_id: string, n: number, _count: number): void {
+  void registerServiceWorker();
+  const auto = autoPlayHymn(getVarText(Q.hino), quantHinos);
+  const st = {
+    n: auto ?? Math.trunc(Number(n)),
+    playing: false,
+    downloadsAllowed: true,
+    advanced: false,
+    count: 0,
+  };
+  const nnn = zero(st.n, 3);
+  const modAtivo = getLocal(K.modAtivoH);
+  const folder = audioFolder({
+    hinario,
+    modAtivo,
+    nnn,
+    modSol,
+    modIns,
+    listaSol: moduleList(modSol),
+    listaIns: moduleList(modIns),
+    playback: modes.playback,
+  });
+  const addresses = () => ({
+    device: deviceAddress(remove_acentos(titHinario), folder, nnn),
+    server: serverAddress(serverBase(), folder, nnn),
+  });
+  let current = addresses();
+  const built = { ...current, save: saveName(folder, nnn) };
+  const existeArquivo = () => {
+    probe(current.device).then((found) => salvarLocal(K.xOffline, found ? "yes" : "no"));
+  };
+  existeArquivo();
+
+  const v = buildPlayerView(document, modes);
+  insertHere(v.root);
+  const audio = v.stream;
+  const notices = createNotices(v.avisoAudio, v.avisoStatus);
+  if (modAtivo === String(modSol) || modAtivo === String(modIns)) {
+    hide(v.divRandom);
+    hide(v.divPlayback);
+  }
+
+  const downPicture = () => {
+    v.imgDown.src = pic(getLocal(K.xOffline) === "yes" ? "down-grey.png" : "down.png");
+  };
+  whenReady(() =>
+    setTimeout(() => {
+      if (getVarText(Q.down) === "ok") completeDownload(nnn, notices);
+      downPicture();
+    }, DOWN_PICTURE_MS),
+  );
+
+  const showButton = () => {
+    v.botaoPlay.src = pic(st.playing ? "audio-pause.png" : "audio-play.png");
+    mediaState(st.playing);
+  };
+  const chosenSource = () => (getLocal(K.xOffline) === "yes" ? deviceSrc(current.device) : current.server);
+  const showTimes = () => {
+    if (isNumber(audio.currentTime)) v.tempoAtual.textContent = secToStr(audio.currentTime);
+    if (isNumber(audio.duration))
+      v.tempoTotal.replaceChildren(secToStr(audio.duration), document.createElement("br"), `Hino ${st.n}`);
+  };
+
+  audio.addEventListener("canplay", showTimes);
+  const atualizar = () => {
+    const pos = audio.currentTime;
+    if (pos > 10 && pos === audio.duration) {
+      const out = endOfHymn({
+        n: st.n,
+        advanced: st.advanced,
+        once: modes.once,
+        random: modes.random,
+        modAtivo,
+        fav: getLocal(K.fav),
+        listaSol: moduleList(modSol),
+        listaIns: moduleList(modIns),
+        modFav,
+        modSol,
+        modIns,
+        quantHinos,
+        pick: fRandom,
+      });
+      if (out.kind === "stop") {
+        notices.status(MSG.finalAudio);
+        audio.pause();
+        audio.currentTime = 0;
+        st.playing = false;
+        showButton();
+        hide(v.controles);
+        notices.hideNotice();
+        return;
+      }
+      st.n = out.n;
+      st.advanced = true;
+      goTo(hymnAddress(zero(out.next, 3), { [Q.hino]: String(out.next), [Q.ttHino]: String(out.total) }));
+      return;
+    }
+    showTimes();
+    if (isNumber(audio.duration)) {
+      v.barra.max = audio.duration;
+      v.barra.value = pos;
+    }
+    if (st.count <= limiteAudios) notices.hideNotice();
+  };
+  audio.addEventListener("timeupdate", atualizar);
+  // The last time update can come before the position settles on the duration.
+  audio.addEventListener("ended", atualizar);
+
+  v.barra.addEventListener("click", (e) => {
+    const rect = v.barra.getBoundingClientRect();
+    const to = seekPosition(audio.duration, e.clientX - rect.left, window.innerWidth);
+    if (to !== null) audio.currentTime = to;
+  });
+
+  const connectionCheck = () =>
+    setTimeout(() => {
+      if (audio.currentTime === 0 && getLocal(K.xOffline) === "no") {
+        notices.notice(MSG.conexao, "erro");
+        st.playing = false;
+        audio.pause();
+        showButton();
+        hide(v.controles);
+      }
+    }, CHECK_MS);
+
+  if (auto !== null) {
+    st.downloadsAllowed = false;
+    connectionCheck();
+    show(v.controles);
+    show(v.tempoAudio);
+    setTimeout(() => {
+      current = addresses();
+      existeArquivo();
+      setSource(audio, "");
+      setSource(audio, chosenSource());
+      start(audio);
+      st.playing = true;
+      showButton();
+      setHostNumber(st.n);
+    }, AUTOPLAY_MS);
+  }
+
+  v.audioStop.addEventListener("click", () => {
+    const modPlay = getLocal(K.modPlay);
+    if (!loadHostFrame(modPlay, hymnAddress(nnn, { [Q.play]: "1" })) && !isInHost()) {
+      goTo(selfWith({ [Q.play]: "1" }));
+    }
+    audio.pause();
+    audio.currentTime = 0;
+    st.playing = false;
+    showButton();
+    hide(v.controles);
+    notices.hideNotice();
+    notices.hideStatus();
+    hide(v.tempoAudio);
+    st.downloadsAllowed = true;
+  });
+
+  if (getVarText(Q.pb) !== undefined) notices.status(MSG.playback);
+
+  const playPause = () => {
+    const ativo = getLocal(K.modAtivoH);
+    silenceFrames(getLocal(K.modPlay), ativo);
+    salvarLocal(K.modPlay, ativo);
+    st.downloadsAllowed = false;
+    notices.hideStatus();
+    notices.hideNotice();
+    connectionCheck();
+    current = addresses();
+    existeArquivo();
+    st.playing = !st.playing;
+    notices.hideStatus();
+    hide(v.ajuda);
+    if (hasCookie(C.timePlay)) st.count = storedCount(getCookie(C.timeAcessos));
+    else {
+      setCookieFor(C.timePlay, clockText(new Date(now())), WINDOW_MS);
+      setCookieFor(C.timeAcessos, "0", WINDOW_MS);
+      st.count = 0;
+    }
+    show(v.tempoAudio);
+    const tap = playTap({ count: st.count, position: audio.currentTime, playing: st.playing, limit: limiteAudios });
+    if (tap.setSource) {
+      setSource(audio, chosenSource());
+      show(v.controles);
+    }
+    if (tap.counted) {
+      st.count = tap.count;
+      setCookieFor(C.timeAcessos, String(st.count), WINDOW_MS);
+    } else notices.hideNotice();
+    if (tap.refused) {
+      st.playing = false;
+      hide(v.controles);
+      notices.notice(overloadNotice(document, overloadSentences(limiteAudios)), "normal");
+    }
+    showButton();
+    if (!tap.refused) {
+      if (st.playing) start(audio);
+      else audio.pause();
+    }
+  };
+  v.audioControl.addEventListener("click", playPause);
+
+  v.lista.addEventListener("click", () => {
+    showHide(v.ajuda);
+    listarTotalFavoritos(nnn, v.ajuda, notices);
+  });
+  v.divRandom.addEventListener("click", () => {
+    modes.random = !modes.random;
+    v.imgRandom.src = pic(modePics.random(modes.random));
+    salvarLocal(K.playRandom, modes.random ? "ok" : "no");
+    notices.status(MSG.aleatorio);
+  });
+  v.celUmaVez.addEventListener("click", () => {
+    modes.once = !modes.once;
+    v.imgUmaVez.src = pic(modePics.once(modes.once));
+    salvarLocal(K.UmaVez, modes.once ? "ok" : "no");
+    notices.status(MSG.umaVez);
+  });
+  v.divPlayback.addEventListener("click", () => {
+    goTo(selfWith({ [Q.pb]: "ok" }));
+    modes.playback = !modes.playback;
+    v.imgPlayback.src = pic(modePics.playback(modes.playback));
+    salvarLocal(K.playPlayback, modes.playback ? "ok" : "no");
+  });
+  v.celDown.addEventListener("click", () => {
+    if (st.downloadsAllowed) downloadFile(built.server, built.save, notices);
+    else notices.status(MSG.downPlay, "erro");
+  });
+  v.celFav.addEventListener("click", () => callGlobal("addRemFav", K.fav, nnn, "2", "ok"));
+
+  const ttH = Array.isArray(g.ttH) ? (g.ttH as string[]) : [];
+  mediaControls({
+    title: `Hino ${st.n}`,
+    artist: String(ttH[st.n] ?? "").slice(4),
+    album: titHinario,
+    onPlay: () => {
+      if (!st.playing) playPause();
+    },
+    onPause: () => {
+      if (st.playing) playPause();
+    },
+  });
+
+  setInterval(() => {
+    if (!hasCookie(C.timePlay) && audio.currentTime === 0) {
+      notices.hideNotice();
+      st.playing = false;
+    }
+    callGlobal("atualStarFav", st.n);
+    downPicture();
+  }, TICK_MS);
+}
+
+function isInHost(): boolean {
+  return hostWindow() !== null;
+}
+
+function deviceSrc(address: string): string {
+  return deviceFileUrl(address) ?? address;
+}

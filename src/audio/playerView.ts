@@ -1,0 +1,146 @@
+/** The player's elements, in their order: control row, progress row, panel and the two notices. */
+import { createAudioElement } from "../platform/audio";
+import { el } from "../platform/toolkit";
+import { MSG } from "./messages";
+
+/** Pictures of the player, from the app's images folder one level up. */
+export const IMG = "../images/";
+export const pic = (name: string): string => IMG + name;
+
+export interface PlayerView {
+  root: DocumentFragment;
+  lista: HTMLImageElement;
+  audioControl: HTMLElement;
+  stream: HTMLAudioElement;
+  botaoPlay: HTMLImageElement;
+  audioStop: HTMLElement;
+  divRandom: HTMLElement;
+  imgRandom: HTMLImageElement;
+  celUmaVez: HTMLElement;
+  imgUmaVez: HTMLImageElement;
+  celDown: HTMLElement;
+  imgDown: HTMLImageElement;
+  divPlayback: HTMLElement;
+  imgPlayback: HTMLImageElement;
+  celFav: HTMLElement;
+  favBotao: HTMLImageElement;
+  controles: HTMLElement;
+  barra: HTMLProgressElement;
+  tempoAudio: HTMLElement;
+  tempoAtual: HTMLElement;
+  tempoTotal: HTMLElement;
+  ajuda: HTMLElement;
+  avisoAudio: HTMLElement;
+  avisoStatus: HTMLElement;
+}
+
+export interface ViewModes {
+  random: boolean;
+  once: boolean;
+  playback: boolean;
+}
+
+/** Picture names of the three mode cells. */
+export const modePics = {
+  random: (on: boolean) => (on ? "audio-random.png" : "audio-random-grey.png"),
+  once: (on: boolean) => (on ? "audio-repeat.png" : "audio-repeat-grey.png"),
+  playback: (on: boolean) => (on ? "audio-pb.png" : "audio-pb-grey.png"),
+} as const;
+
+const img = (attrs: Record<string, string>) => el("img", { className: "imgPlayer", ...attrs });
+
+/** Builds the player (not yet in the page). */
+export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
+  const lista = img({ src: pic("lista2.png"), alt: "Lista" });
+  const stream = createAudioElement(doc, MSG.semSuporte);
+  const botaoPlay = img({ id: "botaoPlay", src: pic("audio-play.png"), alt: "Tocar" });
+  const audioControl = el("td", { id: "audioControl", className: "celPlayer" }, stream, botaoPlay);
+  const audioStop = el(
+    "td",
+    { id: "audioStop", className: "celPlayer" },
+    img({ src: pic("audio-stop.png"), alt: "Parar" }),
+  );
+  const imgRandom = img({ id: "imgRandom", src: pic(modePics.random(modes.random)), alt: "Aleatório" });
+  const divRandom = el("td", { id: "divRandom", className: "celPlayer" }, imgRandom);
+  const imgUmaVez = img({ id: "imgUmaVez", src: pic(modePics.once(modes.once)), alt: "Tocar uma vez" });
+  const celUmaVez = el("td", { className: "celPlayer" }, imgUmaVez);
+  const imgDown = img({ id: "imgDown", src: pic("ffffff.png"), alt: "Baixar" });
+  const celDown = el("td", { className: "celPlayer" }, imgDown);
+  const imgPlayback = img({ id: "imgPlayback", src: pic(modePics.playback(modes.playback)), alt: "Playback" });
+  const divPlayback = el("td", { id: "divPlayback", className: "celPlayer" }, imgPlayback);
+  const favBotao = img({ id: "favBotao", src: pic("star-grey.png"), alt: "Favorito" });
+  const celFav = el("td", { id: "celFav", className: "celPlayer" }, favBotao);
+  const row = el(
+    "table",
+    { id: "audioPlayer", className: "audioPlayer" },
+    el(
+      "tbody",
+      {},
+      el(
+        "tr",
+        {},
+        el("td", { className: "celPlayer" }, lista),
+        audioControl,
+        audioStop,
+        divRandom,
+        celUmaVez,
+        celDown,
+        divPlayback,
+        celFav,
+      ),
+    ),
+  );
+
+  const barra = el("progress", { id: "barra_progresso", value: 0, max: 100 });
+  const tempoAtual = el("span", { id: "tempo_atual" }, "00:00");
+  const tempoTotal = el("span", { id: "tempo_total" }, "00:00");
+  const tempoAudio = el("span", { id: "tempoAudio", style: "display:none" }, tempoAtual, " / ", tempoTotal);
+  const controles = el(
+    "table",
+    { id: "controles", className: "controlesAudio", style: "display:none" },
+    el(
+      "tbody",
+      {},
+      el("tr", {}, el("td", { className: "celBarra", style: "width:70%" }, barra), el("td", {}, tempoAudio)),
+    ),
+  );
+  const ajuda = el("div", { id: "ajuda", className: "painelAudio", style: "display:none" });
+  const avisoAudio = el("div", { id: "avisoAudio", className: "avisoAudio", role: "alert", style: "display:none" });
+  const avisoStatus = el("div", { id: "avisoStatus", className: "avisoStatus", role: "status", style: "display:none" });
+
+  const root = doc.createDocumentFragment();
+  root.append(row, controles, ajuda, avisoAudio, avisoStatus);
+  return {
+    root,
+    lista,
+    audioControl,
+    stream,
+    botaoPlay,
+    audioStop,
+    divRandom,
+    imgRandom,
+    celUmaVez,
+    imgUmaVez,
+    celDown,
+    imgDown,
+    divPlayback,
+    imgPlayback,
+    celFav,
+    favBotao,
+    controles,
+    barra,
+    tempoAudio,
+    tempoAtual,
+    tempoTotal,
+    ajuda,
+    avisoAudio,
+    avisoStatus,
+  };
+}
+
+/** The overload notice: bold heading, close mark, then the sentences. */
+export function overloadNotice(doc: Document, sentences: string): DocumentFragment {
+  const f = doc.createDocumentFragment();
+  f.append(el("b", {}, "OverLoad!"), " ", el("span", { className: "fecharAviso" }, "x"), el("br"), sentences);
+  return f;
+}

@@ -1,0 +1,5 @@
+// Audio player of the hymn pages: `playAudio` writes the player at the place of its call.
+import { playAudio } from "../audio/player";
+import { expose } from "./expose";
+
+expose({ playAudio });
