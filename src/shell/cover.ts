@@ -1,0 +1,66 @@
+/** The cover picture at start, and the title banner that can bring it back. */
+import { fadeIn, fadeOut } from "../platform/toolkit";
+
+export const COVER_ID = "divEntrada";
+export const COVER_IMG_ID = "imgEntrada";
+export const MASTER_ID = "divMaster";
+export const BANNER_ID = "topo";
+const COVER_FADE_MS = 1000;
+
+/** Whether this start shows the cover: not within five minutes of the last start, not when turned off. */
+export function coverShownAt(capaCookie: string, capaConf: string): boolean {
+  return capaCookie !== "off" && capaConf !== "false";
+}
+
+/** The cover element: a full-width picture; a tap hides it. */
+export function buildCover(doc: Document, shown: boolean): HTMLElement {
+  const div = doc.createElement("div");
+  div.id = COVER_ID;
+  div.className = "entrada";
+  if (!shown) div.style.display = "none";
+  const img = doc.createElement("img");
+  img.id = COVER_IMG_ID;
+  img.src = shown ? "images/entrada.jpg" : "images/ffffff.jpg";
+  img.alt = "Lirandra";
+  div.append(img);
+  div.addEventListener("click", () => entradaHide(doc));
+  return div;
+}
+
+/** The title banner: the banner picture with the three words over it; a tap shows the cover again. */
+export function buildBanner(doc: Document): HTMLElement {
+  const div = doc.createElement("div");
+  div.id = BANNER_ID;
+  div.className = "topo";
+  const img = doc.createElement("img");
+  img.src = "images/topo.png";
+  img.alt = "";
+  const words = doc.createElement("div");
+  words.className = "topoPalavras";
+  for (const w of ["Letra", "Voz", "Playback"]) {
+    const s = doc.createElement("span");
+    s.textContent = `• ${w}`;
+    words.append(s);
+  }
+  div.append(img, words);
+  div.addEventListener("click", () => entradaShow(doc));
+  return div;
+}
+
+/** Fades the app in and the cover out; the cover's picture then makes way for a blank one. */
+export function entradaHide(doc: Document = document): void {
+  fadeIn(doc.getElementById(MASTER_ID), COVER_FADE_MS);
+  fadeOut(doc.getElementById(COVER_ID), COVER_FADE_MS);
+  setTimeout(() => {
+    const img = doc.getElementById(COVER_IMG_ID) as HTMLImageElement | null;
+    if (img) img.src = "images/ffffff.jpg";
+  }, COVER_FADE_MS);
+}
+
+/** Brings the cover back over the app. */
+export function entradaShow(doc: Document = document): void {
+  const img = doc.getElementById(COVER_IMG_ID) as HTMLImageElement | null;
+  if (img) img.src = "images/entrada.jpg";
+  fadeIn(doc.getElementById(COVER_ID), COVER_FADE_MS);
+  fadeOut(doc.getElementById(MASTER_ID), COVER_FADE_MS);
+}

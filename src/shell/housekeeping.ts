@@ -1,0 +1,45 @@
+/** The host page's housekeeping tick: footer picture, side menu clamp, favourite marks, pending scroll. */
+import { K } from "./keys";
+import { getLocal, salvarLocal } from "./settings";
+import { clampMenu } from "./sideMenu";
+
+export const HOUSEKEEPING_MS = 1024;
+export const FOOTER_IMG_ID = "imageRodape";
+const FOOTER_LOW = 800;
+
+/** Footer picture for the distance of the picture's top from the top of the page. */
+export function footerPicture(topFromPage: number): string {
+  return topFromPage > FOOTER_LOW ? "rodape.png" : "water.png";
+}
+
+/** One tick's state: what was last done, so an idle page does no work. */
+export interface TickMemory {
+  picture: string;
+}
+
+/** One pass of the tick. */
+export function housekeeping(doc: Document, mem: TickMemory, updateFav: (() => void) | undefined): void {
+  const win = doc.defaultView;
+  const footer = doc.getElementById(FOOTER_IMG_ID) as HTMLImageElement | null;
+  if (footer && win) {
+    const rects = footer.getClientRects();
+    // A hidden footer keeps the picture it has.
+    if (rects.length) {
+      const pic = footerPicture(rects[0].top + win.scrollY);
+      if (pic !== mem.picture) {
+        mem.picture = pic;
+        footer.src = `images/${pic}`;
+      }
+    }
+  }
+  clampMenu(doc);
+  try {
+    updateFav?.();
+  } catch {
+    /* marks refresh next time */
+  }
+  if (getLocal(K.irTopo) !== "") {
+    win?.scrollTo(0, 0);
+    salvarLocal(K.irTopo, "");
+  }
+}
