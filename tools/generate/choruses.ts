@@ -1,0 +1,195 @@
+// Choruses and solos: titles, lyric pages and the four selection list pages.
+import type { Rng } from "./prng";
+import { capFirst, compareFolded, pageName } from "./text";
+import { geral, temas } from "./words";
+
+type Write = (rel: string, text: string) => void;
+
+const heads = [
+  "Aleluia",
+  "Cristo Vive",
+  "Deus É Fiel",
+  "Eu Te Louvo",
+  "Glória ao Rei",
+  "Jesus Cristo",
+  "Louvai ao Senhor",
+  "Maravilhoso",
+  "Meu Jesus",
+  "O Senhor É Bom",
+  "Quero Te Adorar",
+  "Rei dos Reis",
+  "Santo Espírito",
+  "Tu És Santo",
+  "Vem, Senhor",
+  "Bendito Seja",
+  "Cantarei",
+  "Digno És",
+  "Erguei as Mãos",
+  "Faz Chover",
+  "Grandes Coisas",
+  "Hoje É Dia",
+  "Infinito Amor",
+  "Jubilai",
+  "Minha Força",
+  "Nas Tuas Mãos",
+  "Olha Para Mim",
+  "Pai Amado",
+  "Rocha Minha",
+  "Sonda-me",
+  "Tua Presença",
+  "Um Só Senhor",
+  "Vitorioso",
+  "Alegre Estou",
+  "Basta Uma Palavra",
+  "Com Cristo no Barco",
+  "Doce Nome",
+  "Estou Seguro",
+  "Fala Comigo",
+  "Leva-me Além",
+  "Nada Temerei",
+  "Preciso de Ti",
+  "Seguirei",
+  "Teu Amor Me Alcançou",
+  "Unge-me",
+];
+
+const tails = ["Senhor", "Meu Rei", "Ó Deus", "Jesus", "Para Sempre", "Aleluia", "Meu Pai", "Meu Salvador", "Hoje"];
+
+const questions = [
+  "Quem É Como Tu?",
+  "Quem Pode Separar?",
+  "Onde Estás?",
+  "Que Farei?",
+  "Por Que Temer?",
+  "Quem Me Guardará?",
+  "Haverá Lugar?",
+  "Ouves a Voz?",
+];
+
+/** Invents `count` titles whose page names are all different. */
+export function chorusTitles(rng: Rng, count: number, taken: Set<string>): string[] {
+  const out: string[] = [];
+  let guard = 0;
+  while (out.length < count && guard++ < 100000) {
+    const r = rng.next();
+    let t: string;
+    if (r < 0.08) t = rng.chance(0.5) ? rng.pick(questions) : `${rng.pick(tails)}, ${rng.pick(questions)}`;
+    else if (r < 0.3) t = rng.pick(heads);
+    else if (r < 0.6) t = `${rng.pick(heads)}, ${rng.pick(tails)}`;
+    else if (r < 0.75) t = `${rng.pick(heads)}: ${rng.pick(tails)}`;
+    else if (r < 0.88) t = `${rng.pick(heads)} (${rng.pick(tails)})`;
+    else t = `${rng.pick(tails)}, ${rng.pick(heads)}`;
+    const name = pageName(t);
+    if (taken.has(name)) continue;
+    taken.add(name);
+    out.push(t);
+  }
+  return out.sort(compareFolded);
+}
+
+const marks = [" (2x)", " (3x)", " bis", " (bis)"];
+
+/** Lyric lines grouped in stanzas; repetition marks stand inside the lines. */
+export function chorusLyrics(rng: Rng, long: boolean): string[][] {
+  const themes = [geral, temas[rng.pick([9, 12, 15, 16, 19, 21, 22, 23])]];
+  const stanzas: string[][] = [];
+  const groups = long ? rng.int(3, 12) : rng.int(1, 4);
+  for (let g = 0; g < groups; g++) {
+    const size = rng.int(2, 6);
+    const lines: string[] = [];
+    for (let i = 0; i < size; i++) {
+      const t = rng.pick(themes);
+      const r = rng.next();
+      let l = r < 0.4 ? rng.pick(t.chorus) : r < 0.7 ? rng.pick(t.lines) : `${rng.pick(t.np)} ${rng.pick(t.vp)}`;
+      l = capFirst(l);
+      if (rng.chance(0.15)) l += rng.pick(marks);
+      lines.push(l);
+    }
+    stanzas.push(lines);
+  }
+  // At least four lines in every page.
+  while (stanzas.flat().length < 4) stanzas[stanzas.length - 1].push(capFirst(rng.pick(geral.chorus)));
+  return stanzas;
+}
+
+const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1">';
+
+/** The chorus document of one title. */
+export function chorusDocument(title: string, stanzas: string[][]): string {
+  const body: string[] = [];
+  stanzas.forEach((lines, i) => {
+    if (i > 0) body.push("<br>");
+    for (const l of lines) body.push(`${l}<br>`);
+  });
+  return [
+    "<!DOCTYPE html>",
+    '<html lang="pt-BR">',
+    "<head>",
+    '<meta charset="utf-8">',
+    '<link rel="stylesheet" href="../../layout/layout.css">',
+    VIEWPORT,
+    "<title></title>",
+    '<script src="../../js/toolkit.js"></script>',
+    '<script src="../../js/config.js"></script>',
+    '<script src="../../js/funcoes.js"></script>',
+    '<script src="../../js/alfa.js"></script>',
+    "</head>",
+    '<body onload="onLoad()">',
+    '<script src="../../js/bridge.js"></script>',
+    '<script src="../../js/share.js"></script>',
+    `<div id="searchText"><p><b>${title}</b><br>`,
+    "<br>",
+    ...body,
+    "<br>",
+    '</p><script src="../../js/footer2.js"></script></div>',
+    "</body>",
+    "</html>",
+    "",
+  ].join("\n");
+}
+
+/** A selection list page. */
+export function listDocument(docTitle: string, heading: string, folder: string, prefix: number, titles: string[]): string {
+  const table = ["", ...titles].map((t) => JSON.stringify(t)).join(", ");
+  return [
+    "<!DOCTYPE html>",
+    '<html lang="pt-BR">',
+    "<head>",
+    '<meta charset="utf-8">',
+    '<link rel="stylesheet" href="../layout/layout.css">',
+    VIEWPORT,
+    `<title>${docTitle}</title>`,
+    '<script src="../js/toolkit.js"></script>',
+    '<script src="../js/config.js"></script>',
+    '<script src="../js/funcoes.js"></script>',
+    "</head>",
+    '<body onload="onLoad()">',
+    `<script>var titulo = [${table}]; var pasta = "${folder}"; var cabecalho = "${heading}"; var prefixo = ${prefix};</script>`,
+    '<script src="../js/lista-corinhos.js"></script>',
+    '<script src="../js/bridge.js"></script>',
+    "</body>",
+    "</html>",
+    "",
+  ].join("\n");
+}
+
+/** The four selections: list page, document title, heading, folder, size. */
+export const selections = [
+  { file: "corinhos-1", title: "Corinhos e Solos 1", heading: "Seleção de Corinhos 1", folder: "corinhos", size: 54 },
+  { file: "corinhos-2", title: "Corinhos e Solos 2", heading: "Seleção de Corinhos 2", folder: "corinhos", size: 53 },
+  { file: "corinhos-3", title: "Corinhos e Solos 3", heading: "Seleção de Corinhos 3", folder: "corinhos", size: 45 },
+  { file: "solos", title: "Louvores Solos", heading: "Louvores Solos", folder: "solos", size: 75 },
+];
+
+/** Writes the list pages and every chorus and solo page. */
+export function writeChoruses(rng: Rng, write: Write): void {
+  const taken: Record<string, Set<string>> = { corinhos: new Set(), solos: new Set() };
+  selections.forEach((s, i) => {
+    const titles = chorusTitles(rng, s.size, taken[s.folder]);
+    write(`corinhos/${s.file}.html`, listDocument(s.title, s.heading, s.folder, i + 1, titles));
+    for (const t of titles) {
+      const lyrics = chorusLyrics(rng, s.folder === "solos" || rng.chance(0.1));
+      write(`corinhos/${s.folder}/${pageName(t)}.html`, chorusDocument(t, lyrics));
+    }
+  });
+}

@@ -1,0 +1,196 @@
+// The English selection: 100 hymns in devotional English of our own words.
+import type { Rng } from "./prng";
+import { pad3 } from "./text";
+
+type Write = (rel: string, text: string) => void;
+
+const subjects = [
+  "The love of God",
+  "The grace of Christ",
+  "The Saviour's voice",
+  "The light of heaven",
+  "The Shepherd's hand",
+  "The mercy of the Lord",
+  "The word of truth",
+  "The Spirit's fire",
+  "The peace of Jesus",
+  "The cross of Calvary",
+];
+
+const predicates = [
+  "has set my spirit free",
+  "will guide me all the way",
+  "is shining on my road",
+  "is calling me tonight",
+  "will never let me go",
+  "has washed my sins away",
+  "is stronger than the storm",
+  "is resting on my soul",
+  "has found me in the night",
+  "will bring me safely home",
+];
+
+const lines = [
+  "My heart is glad in Thee",
+  "Lead me, O Lord, along the road",
+  "Through every storm I hold Thy hand",
+  "I lift my song to Thee",
+  "Beyond the river waits my home",
+  "Come, weary one, and rest",
+  "In quiet hours Thou art near",
+  "Thy kindness crowns my days",
+  "Let all the nations praise His name",
+  "I walk by faith and not by sight",
+  "No night can hide Thy face",
+  "Keep me, O Saviour, close to Thee",
+  "The morning breaks in gold",
+  "With thankful hearts we come",
+  "Each step I take is Thine",
+];
+
+const refrains = [
+  "Glory, glory to the King!",
+  "Praise Him, praise Him evermore!",
+  "Hallelujah, He is mine!",
+  "Safe within His loving arms",
+  "Sing, O sing of Jesus' love",
+  "He lives, He lives, He lives in me",
+  "Home at last, forever home",
+];
+
+const titleWords = [
+  "Morning Light",
+  "The Shepherd's Hand",
+  "Home Beyond the River",
+  "Come, Weary One",
+  "Grace That Found Me",
+  "Safe in His Arms",
+  "The King Is Coming",
+  "A Song of Thanks",
+  "Keep Me Near",
+  "Through Every Storm",
+  "Crown Him Lord",
+  "The Living Word",
+  "Walking by Faith",
+  "My Hope Is Sure",
+  "Glory to the Lamb",
+  "The Open Door",
+  "Fire From Above",
+  "Peace Like a River",
+  "O Come and See",
+  "When Morning Breaks",
+];
+
+const titleTails = ["", " Today", " Forever", ", O Lord", " at Last", " Again", " of Love", " in Glory"];
+
+const people = [
+  "Henry Ashcombe",
+  "Mary Ellen Fairbrook",
+  "Thomas Wetherby",
+  "Clara Bellingham",
+  "James Holloway",
+  "Ruth Ann Penrose",
+  "Samuel Kirkwood",
+  "Edith Marlowe",
+  "George Tillbury",
+  "Hannah Whitcombe",
+  "Walter Greenhalgh",
+  "Lydia Thornfield",
+];
+
+function stanzaLines(rng: Rng, count: number): string[] {
+  const out: string[] = [];
+  while (out.length < count) {
+    const l = rng.chance(0.5) ? rng.pick(lines) : `${rng.pick(subjects)} ${rng.pick(predicates)}`;
+    if (!out.includes(l)) out.push(l);
+  }
+  return out.map((l, i) => l + (i === count - 1 ? "." : i % 2 ? ";" : ","));
+}
+
+/** The English hymn document of one hymn. */
+export function englishDocument(num: string, title: string, stanzas: string[][], refrain: string[], credits: string[]): string {
+  const p: string[] = [`<b>${num} - ${title}</b><br><br>`];
+  stanzas.forEach((ls, i) => {
+    p.push(`<b>${i + 1})</b> ${ls.map((l) => `${l}<br>`).join("\n")}<br>`);
+    if (i === 0 && refrain.length) p.push(`<b><i>Refrain</i><br>\n${refrain.map((l) => `${l}<br>`).join("\n")}</b><br>`);
+  });
+  if (credits.length) p.push(`<i style="font-size:80%">${credits.join("<br>")}</i>`);
+  return [
+    "<!DOCTYPE html>",
+    '<html lang="en">',
+    "<head>",
+    '<meta charset="utf-8">',
+    '<link rel="stylesheet" href="../../layout/layout.css">',
+    '<script src="../../js/toolkit.js"></script>',
+    '<script src="../../js/config.js"></script>',
+    '<script src="../../js/funcoes.js"></script>',
+    '<script src="../../js/alfa.js"></script>',
+    "</head>",
+    '<body onload="onLoad()">',
+    '<script src="../../js/share.js"></script>',
+    '<script src="../../js/bridge.js"></script>',
+    '<div id="searchText"><p>',
+    ...p,
+    '<hr></p></div><div id="regex" style="display:none"></div>',
+    "</body>",
+    "</html>",
+    "",
+  ].join("\n");
+}
+
+/** The list page with its `abrev` table. */
+export function englishList(entries: string[]): string {
+  return [
+    "<!DOCTYPE html>",
+    '<html lang="pt-BR">',
+    "<head>",
+    '<meta charset="utf-8">',
+    '<link rel="stylesheet" href="../layout/layout.css">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    "<title>Lirandrel</title>",
+    '<script src="../js/toolkit.js"></script>',
+    '<script src="../js/config.js"></script>',
+    '<script src="../js/funcoes.js"></script>',
+    "</head>",
+    '<body onload="onLoad()">',
+    `<script>var abrev = [${["", ...entries].map((e) => JSON.stringify(e)).join(", ")}];</script><script src="../js/lirandrel.js"></script><script src="../js/bridge.js"></script>`,
+    "</body>",
+    "</html>",
+    "",
+  ].join("\n");
+}
+
+function credit(rng: Rng): string[] {
+  const a = rng.pick(people);
+  let b = rng.pick(people);
+  while (b === a) b = rng.pick(people);
+  const r = rng.next();
+  if (r < 0.2) return [`Words and Music: ${a}`];
+  if (r < 0.3) return [`Words: ${a}`, `Music: ${b}`, `Arranged by: ${rng.pick(people)}`];
+  return [`Words: ${a}`, `Music: ${b}`];
+}
+
+/** Writes the list page and the 100 English hymns. */
+export function writeEnglish(rng: Rng, write: Write): void {
+  const pool = [];
+  for (let n = 2; n < 261; n++) pool.push(n);
+  const numbers = [1, ...rng.shuffle(pool).slice(0, 98), 261].sort((a, b) => a - b);
+  const withRefrain = new Set(rng.shuffle(numbers).slice(0, 85));
+  const noCredits = rng.pick(numbers);
+  const used = new Set<string>();
+  const entries: string[] = [];
+  for (const n of numbers) {
+    let title = "";
+    do title = rng.pick(titleWords) + rng.pick(titleTails);
+    while (used.has(title));
+    used.add(title);
+    const num = pad3(n);
+    const stanzas = Array.from({ length: rng.int(2, 9) }, () => stanzaLines(rng, 4));
+    const refrain = withRefrain.has(n) ? rng.shuffle(refrains).slice(0, rng.int(2, 4)) : [];
+    const credits = n === noCredits ? [] : credit(rng);
+    write(`lirandrel/hinos/${num}.html`, englishDocument(num, title, stanzas, refrain, credits));
+    // The list shortens a few titles at their comma.
+    entries.push(`${num} ${rng.chance(0.2) ? title.split(",")[0] : title}`);
+  }
+  write("lirandrel/lirandrel.html", englishList(entries));
+}

@@ -1,0 +1,153 @@
+// The author's nine messages: poems and two studies with chapter lists.
+import type { Rng } from "./prng";
+import { capFirst } from "./text";
+import { geral, temas } from "./words";
+
+type Write = (rel: string, text: string) => void;
+
+interface Message {
+  file: string;
+  title: string;
+  year: number;
+  config?: boolean;
+  /** "poem", "study" (plain prose), "list7" (seven chapters, overlay, ids), "list6" (six chapters). */
+  kind: "poem" | "study" | "list7" | "list6";
+  chapters?: string[];
+}
+
+export const messages: Message[] = [
+  { file: "luznocaminho", title: "Luz no Caminho", year: 1993, kind: "poem" },
+  { file: "osemeador", title: "O Semeador", year: 1996, kind: "poem" },
+  {
+    file: "setepassos",
+    title: "Sete Passos da Fé",
+    year: 1998,
+    kind: "list7",
+    config: true,
+    chapters: ["Ouvir", "Crer", "Confiar", "Obedecer", "Perseverar", "Servir", "Esperar"],
+  },
+  { file: "cancaodamanha", title: "Canção da Manhã", year: 2001, kind: "poem" },
+  { file: "aguastranquilas", title: "Águas Tranquilas", year: 2004, kind: "poem" },
+  { file: "oracaodojusto", title: "A Oração do Justo", year: 2007, kind: "study", config: true },
+  {
+    file: "seispalavras",
+    title: "Seis Palavras da Cruz",
+    year: 2010,
+    kind: "list6",
+    chapters: ["Perdão", "Promessa", "Cuidado", "Solidão", "Sede", "Entrega"],
+  },
+  { file: "tempodecolheita", title: "Tempo de Colheita", year: 2013, kind: "poem" },
+  { file: "depoisdatempestade", title: "Depois da Tempestade", year: 2016, kind: "poem" },
+];
+
+const sentences = [
+  "A fé não nasce pronta: ela cresce como a semente que aceita a terra e a chuva.",
+  "Cada manhã traz uma nova oportunidade de ouvir a voz de Deus no meio do barulho do mundo.",
+  "Quem caminha com Cristo aprende que o deserto também é lugar de encontro.",
+  "A oração sincera não muda apenas as circunstâncias; muda primeiro o coração de quem ora.",
+  "Há dias em que a resposta demora, e é justamente nessa espera que a confiança amadurece.",
+  "O servo fiel não procura o aplauso, mas a alegria de ter feito a vontade do Senhor.",
+  "A Palavra é lâmpada para os pés: não mostra toda a estrada, mas ilumina o próximo passo.",
+  "Perdoar é abrir a porta da prisão e descobrir que o prisioneiro éramos nós.",
+  "A graça alcança o pecador onde ele está, mas não o deixa como o encontrou.",
+  "Nas mãos do Oleiro, até o vaso quebrado encontra nova forma e novo propósito.",
+  "A igreja é família: ninguém chega sozinho e ninguém deve partir sem ser lembrado.",
+  "O cansaço do caminho é pequeno diante da alegria da chegada ao lar celestial.",
+  "Esperar no Senhor não é ficar parado; é seguir trabalhando com os olhos no alto.",
+  "Quem aprende a agradecer nas pequenas coisas descobre bênçãos em cada canto da casa.",
+  "A cruz mostra até onde vai o amor de Deus e até onde foi o nosso pecado.",
+  "O silêncio diante de Deus também é oração, quando o coração está rendido.",
+  "A obediência de hoje prepara a vitória de amanhã, ainda que não a vejamos agora.",
+  "Servir ao próximo é a forma mais simples de pregar sem dizer uma palavra.",
+];
+
+/** Prose paragraph of a few sentences. */
+function prose(rng: Rng): string {
+  return rng
+    .shuffle(sentences)
+    .slice(0, rng.int(2, 4))
+    .join(" ");
+}
+
+/** A poem stanza of four lines. */
+function poemStanza(rng: Rng, seen: Set<string>): string[] {
+  const t = rng.chance(0.5) ? geral : temas[rng.pick([11, 12, 15, 16, 19])];
+  const out: string[] = [];
+  while (out.length < 4) {
+    const l = capFirst(rng.chance(0.5) ? rng.pick(t.lines) : `${rng.pick(t.np)} ${rng.pick(t.vp)}`);
+    if (seen.has(l)) continue;
+    seen.add(l);
+    out.push(l);
+  }
+  return out.map((l, i) => l + (i === 3 ? "." : ","));
+}
+
+function paragraph(lines: string[]): string {
+  return `<p>${lines.map((l) => `${l}<br>`).join("\n")}</p>`;
+}
+
+/** The document of one message; `last` wraps its text in the shared text container. */
+export function messageDocument(rng: Rng, m: Message, last: boolean): string {
+  const head = [
+    "<!DOCTYPE html>",
+    '<html lang="pt-BR">',
+    "<head>",
+    `<title>${m.title}</title>`,
+    '<meta charset="utf-8">',
+    '<link rel="stylesheet" href="../layout/layout.css">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<script src="../js/toolkit.js"></script>',
+    ...(m.config ? ['<script src="../js/config.js"></script>'] : []),
+    '<script src="../js/funcoes.js"></script>',
+    '<script src="../js/alfa.js"></script>',
+    "</head>",
+    '<body onload="onLoad()">',
+    '<script src="../js/zt.js"></script>',
+    '<script src="../js/share.js"></script>',
+    '<script src="../js/bridge.js"></script>',
+  ];
+  const list: string[] = [];
+  if (m.chapters) {
+    const seven = m.kind === "list7";
+    if (seven) list.push('<div id="modalMenuLine" class="modal" style="display:none"></div>');
+    list.push(
+      '<table class="cabecalhoCapitulos"><tr><td><img class="imgList" src="../images/lista.png" alt=""></td><td><b>Capítulos</b></td></tr></table>',
+      '<div id="listTopicos" class="menuLine" style="display:none">',
+      ...m.chapters.map(
+        (c, i) => `<a href="#cap${i + 1}"><div class="menuItem"${seven ? ` id="bot${i}"` : ""}>• ${i + 1}. ${c}</div></a>`,
+      ),
+      "</div>",
+    );
+  }
+  const text: string[] = [`<p><b>${m.title}</b><sup><i style="font-size:70%">(p) ${m.year}</i></sup><br></p>`];
+  if (m.chapters) {
+    m.chapters.forEach((c, i) => {
+      text.push(`<p><a name="cap${i + 1}"></a><b>${c}</b><br>${prose(rng)}<br></p>`);
+      for (let k = rng.int(1, 2); k > 0; k--) text.push(paragraph([prose(rng)]));
+    });
+  } else if (m.kind === "study") {
+    for (let k = 0; k < 5; k++) text.push(paragraph([prose(rng)]));
+  } else {
+    const seen = new Set<string>();
+    for (let k = rng.int(4, 6); k > 0; k--) text.push(paragraph(poemStanza(rng, seen)));
+  }
+  const body = last ? ['<div id="searchText">', ...text, "</div>"] : text;
+  return [
+    ...head,
+    ...list,
+    ...body,
+    '<div class="menuTexto" style="font-size:90%">© 1993-<span class="anoAtual"></span> Zentaro. Todos os direitos reservados.</div>',
+    "</body>",
+    "</html>",
+    "",
+  ].join("\n");
+}
+
+/** Writes the message list and the nine messages. */
+export function writeMessages(rng: Rng, write: Write): void {
+  const menu = { file: ["", ...messages.map((m) => m.file)], titulo: ["", ...messages.map((m) => m.title)] };
+  write("zt/menu-zt.json", `${JSON.stringify(menu, null, 1)}\n`);
+  messages.forEach((m, i) => {
+    write(`zt/${m.file}.html`, messageDocument(rng, m, i === messages.length - 1));
+  });
+}
