@@ -40,7 +40,10 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   const entries = readdirSync(pages)
     .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && f !== "expose.ts")
     .map((f) => join(pages, f));
-  const define = { __INSTALACAO__: JSON.stringify(settings), __VERSAO__: JSON.stringify(version) };
+  const define: Record<string, string> = {
+    __INSTALACAO__: JSON.stringify(settings),
+    __VERSAO__: JSON.stringify(version),
+  };
   await esbuild.build({
     entryPoints: entries,
     outdir: join(outDir, "js"),
@@ -55,6 +58,8 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   });
   const sw = join(ROOT, "src", "sw", "index.ts");
   if (existsSync(sw)) {
+    const precache = precacheList(outDir);
+    define.__PRECACHE__ = JSON.stringify(precache);
     await esbuild.build({
       entryPoints: [sw],
       outfile: join(outDir, "sw.js"),
@@ -71,6 +76,21 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   const ms = performance.now() - t0;
   if (!opts.quiet) console.log(`Build em ${Math.round(ms)} ms -> ${outDir}`);
   return { outDir, ms, version };
+}
+
+/** Every file the app needs offline, relative to the root; "" stands for the host page at the bare root. */
+export function precacheList(outDir: string): string[] {
+  const files: string[] = [];
+  const walk = (dir: string, rel: string): void => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const r = rel ? `${rel}/${e.name}` : e.name;
+      if (e.isDirectory()) walk(join(dir, e.name), r);
+      else if (!r.endsWith(".map") && r !== "sw.js") files.push(r);
+    }
+  };
+  walk(outDir, "");
+  files.sort();
+  return files.includes("index.html") ? ["", ...files] : files;
 }
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) {

@@ -89,25 +89,24 @@ function appFrames(page: Page): Frame[] {
   });
 }
 
-async function visibleTargets(frame: Frame): Promise<ElementHandle[]> {
+/** One visible tappable element of a frame, drawn with `pick` in [0, 1). */
+async function visibleTarget(frame: Frame, pick: number): Promise<ElementHandle | null> {
   try {
-    const handles = await frame.$$(TAPPABLE);
-    const out: ElementHandle[] = [];
-    for (const h of handles) {
-      if (out.length > 400) break;
-      const ok = await h
-        .evaluate((e) => {
+    const shown = await frame.$$eval(TAPPABLE, (els) =>
+      els
+        .map((e, i) => {
           const r = e.getBoundingClientRect();
-          if (r.width < 2 || r.height < 2) return false;
+          if (r.width < 2 || r.height < 2) return -1;
           const st = getComputedStyle(e);
-          return st.visibility !== "hidden" && st.display !== "none" && (e as HTMLElement).offsetParent !== null;
+          return st.visibility !== "hidden" && (e as HTMLElement).offsetParent !== null ? i : -1;
         })
-        .catch(() => false);
-      if (ok) out.push(h);
-    }
-    return out;
+        .filter((i) => i >= 0),
+    );
+    if (!shown.length) return null;
+    const all = await frame.$$(TAPPABLE);
+    return all[shown[Math.floor(pick * shown.length)]] ?? null;
   } catch {
-    return [];
+    return null;
   }
 }
 
@@ -181,13 +180,20 @@ async function conditionSetup(app: App, condition: Condition): Promise<void> {
     await ctx.route(/\/(audios|notificacoes)\//, (route) => route.abort("connectionrefused"));
   }
   if (condition === "pasta-cheia") {
-    await ctx.addInitScript(() => {
-      if (typeof Cache !== "undefined") {
-        Cache.prototype.put = () => Promise.reject(new DOMException("Cota excedida", "QuotaExceededError"));
-      }
-    });
+    // The origin's storage is held to a little more than the app itself, so every
+    // download into the device folder (in the service worker as well) meets a full disk.
+    const cdp = await ctx.newCDPSession(app.page);
+    await cdp
+      .send(
+        "Storage.overrideQuotaForOrigin" as never,
+        { origin: app.url.replace(/\/$/, ""), quotaSize: FULL_QUOTA } as never,
+      )
+      .catch(() => {});
   }
 }
+
+/** Bytes of storage left to the app in the "pasta-cheia" condition: the precache fits, audio does not. */
+const FULL_QUOTA = 6 * 1024 * 1024;
 
 export async function soak(opts: SoakOptions): Promise<SoakResult> {
   const t0 = Date.now();
@@ -239,9 +245,8 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
         }
       } else {
         const frame = frames[Math.floor(rand() * frames.length)];
-        const targets = await visibleTargets(frame);
-        if (targets.length) {
-          const t = targets[Math.floor(rand() * targets.length)];
+        const t = await visibleTarget(frame, rand());
+        if (t) {
           removable = await starHymn(t);
           await t.tap({ timeout: 2000 }).catch(() => {});
           result.taps++;
@@ -282,14 +287,17 @@ if (process.argv[1] && import.meta.filename === process.argv[1]) {
   const conditions = arg("condicao", "normal,sem-armazenamento,sem-cookies,servidores-fora,pasta-cheia").split(
     ",",
   ) as Condition[];
+  // The conditions run side by side, each in its own browser, so the whole run ends within five minutes.
+  const results = await Promise.all(
+    conditions.map((condition) => soak({ actions, condition, maxMs: 280_000, log: (l) => console.log(l) })),
+  );
   let failed = false;
-  for (const condition of conditions) {
-    const r = await soak({ actions, condition, maxMs: 290_000, log: (l) => console.log(l) });
+  results.forEach((r, i) => {
     console.log(
-      `${condition}: ${r.actions} ações (${r.taps} toques, ${r.swipes} deslizes, ${r.queries} buscas) em ${Math.round(r.ms / 1000)} s, ${r.failures.length} falhas`,
+      `${conditions[i]}: ${r.actions} ações (${r.taps} toques, ${r.swipes} deslizes, ${r.queries} buscas) em ${Math.round(r.ms / 1000)} s, ${r.failures.length} falhas`,
     );
     for (const f of r.failures.slice(0, 20)) console.log(`  - ${f}`);
-    if (r.failures.length) failed = true;
-  }
+    if (r.failures.length || r.actions < actions) failed = true;
+  });
   process.exit(failed ? 1 : 0);
 }

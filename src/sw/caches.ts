@@ -1,6 +1,7 @@
-/** What the service worker keeps: the device folder now; the app's own files get their list here. */
+/** What the service worker keeps: the app's own files under one cache per build, and the device folder. */
 
 declare const __VERSAO__: string | undefined;
+declare const __PRECACHE__: readonly string[] | undefined;
 
 /** Version of this build; names the app cache. */
 export const VERSAO = typeof __VERSAO__ === "string" ? __VERSAO__ : "dev";
@@ -15,8 +16,8 @@ export const DEVICE_PREFIX = "dispositivo/";
 export const APP_CACHE_PREFIX = "lirandra-app-";
 export const APP_CACHE = `${APP_CACHE_PREFIX}${VERSAO}`;
 
-/** Files of the app cached at install, relative to the root (filled by the app precache). */
-export const PRECACHE: readonly string[] = [];
+/** Every file of the built app, relative to the root ("" is the host page); written in by the build. */
+export const PRECACHE: readonly string[] = typeof __PRECACHE__ !== "undefined" ? __PRECACHE__ : [];
 
 /** Whether a cache named so is an outdated app cache (never the device folder). */
 export function isStaleCache(name: string, current: string = APP_CACHE): boolean {

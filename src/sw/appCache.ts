@@ -1,0 +1,29 @@
+/** The app's own files: served from this build's cache first, so the app starts and reads without a network. */
+import { APP_CACHE, PRECACHE } from "./caches";
+
+/** Paths (from the scope) that belong to the app; the host page answers for the bare root. */
+export function appPaths(scopePath: string, files: readonly string[] = PRECACHE): Set<string> {
+  return new Set(files.map((f) => scopePath + f));
+}
+
+/** Whether a request is one the app cache answers: same origin, GET, a file of the build. */
+export function isAppRequest(request: Request, origin: string, paths: Set<string>): boolean {
+  if (request.method !== "GET") return false;
+  const url = new URL(request.url);
+  return url.origin === origin && paths.has(url.pathname);
+}
+
+/**
+ * Answers from the cache, ignoring the query (hymn pages reload themselves with query keys),
+ * and falls back to the network when the file is not there yet (first visit, storage cleared).
+ */
+export async function fromAppCache(request: Request, cacheName: string = APP_CACHE): Promise<Response> {
+  try {
+    const cache = await caches.open(cacheName);
+    const hit = await cache.match(request, { ignoreSearch: true });
+    if (hit) return hit;
+  } catch {
+    /* storage refused: the network still serves */
+  }
+  return fetch(request);
+}

@@ -1,0 +1,111 @@
+// Offline first: after one visit the whole app is served from this build's cache; a new build
+// replaces that cache and leaves the device folder (downloaded audio) alone.
+import { mkdtempSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, test } from "vitest";
+import { build, precacheList } from "../tools/build";
+import { ROOT } from "../tools/settings";
+import { type App, DIST, open, phone } from "./harness";
+
+let app: App | null = null;
+const dirs: string[] = [];
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+});
+
+/** Waits until a service worker controls the page and the named app cache holds `count` files. */
+async function cached(page: Page, count: number): Promise<string> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(
+    async (n) => {
+      const names = (await caches.keys()).filter((k) => k.startsWith("lirandra-app-"));
+      if (names.length !== 1) return false;
+      const keys = await (await caches.open(names[0])).keys();
+      return keys.length === n;
+    },
+    count,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(async () => (await caches.keys()).filter((k) => k.startsWith("lirandra-app-"))[0]);
+}
+
+async function controlled(page: Page): Promise<void> {
+  if (await page.evaluate(() => !!navigator.serviceWorker.controller)) return;
+  await page.reload({ waitUntil: "load" });
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+}
+
+describe("sem rede", () => {
+  test("depois da primeira visita, o app abre, mostra qualquer hino e as páginas com chaves", async () => {
+    app = await phone();
+    const page = await open(app);
+    await cached(page, precacheList(DIST).length);
+    await controlled(page);
+
+    await app.context.setOffline(true);
+    await page.reload({ waitUntil: "load" });
+    await expect.poll(() => page.locator("#div_2").count()).toBe(1);
+    expect(await page.locator("script[src='js/funcoes.js']").count()).toBe(1);
+
+    for (const [path, n] of [
+      ["hinos/001.html", "001"],
+      ["hinos/640.html", "640"],
+      ["hinos/318.html?play=ok&pb=no", "318"],
+    ] as const) {
+      await page.goto(app.url + path, { waitUntil: "load" });
+      await expect.poll(() => page.locator("#nTit").textContent()).toContain(n.replace(/^0+/, ""));
+    }
+    const styles = await page.evaluate(async () => (await fetch("layout/layout.css")).ok);
+    expect(styles).toBe(true);
+    // The stand-in audio is not part of the app: without a network it is simply not there.
+    const audio = await page.evaluate(() =>
+      fetch("/audios/hinos/001.mp3").then(
+        (r) => r.status,
+        () => "falhou",
+      ),
+    );
+    expect(audio).toBe("falhou");
+  });
+
+  test("uma nova versão troca o cache do app e preserva a pasta do dispositivo", async () => {
+    const dir = mkdtempSync(join(ROOT, ".tmp", "offline-"));
+    dirs.push(dir);
+    await build({ outDir: dir, version: "v1", quiet: true });
+    app = await phone({}, { distDir: dir });
+    const page = await open(app);
+    expect(await cached(page, precacheList(dir).length)).toBe("lirandra-app-v1");
+    await controlled(page);
+    const device = new URL("dispositivo/storage/teste/001.mp3", app.url).href;
+    await page.evaluate(async (u) => {
+      const c = await caches.open("lirandra-dispositivo");
+      await c.put(u, new Response("gravado", { headers: { "content-type": "audio/mpeg" } }));
+    }, device);
+
+    await build({ outDir: dir, version: "v2", quiet: true });
+    await page.reload({ waitUntil: "load" });
+    await page.waitForFunction(
+      async () => {
+        const names = await caches.keys();
+        return names.includes("lirandra-app-v2") && !names.includes("lirandra-app-v1");
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    expect(await cached(page, precacheList(dir).length)).toBe("lirandra-app-v2");
+
+    await app.context.setOffline(true);
+    await page.reload({ waitUntil: "load" });
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+    const served = await page.evaluate(async (u) => {
+      const r = await fetch(u);
+      return `${r.status} ${await r.text()}`;
+    }, device);
+    expect(served).toBe("200 gravado");
+    const version = await page.evaluate(async () => (await fetch("versao.txt")).text());
+    expect(version.trim()).toBe("v2");
+  });
+});
