@@ -1,6 +1,4 @@
-// Host page: builds every section of the app while the page is parsed.
-import { HOST_MARK } from "../platform/frames";
-import { importFavCookie } from "../shell/settings";
+// Host page: builds every section of the app while the page is parsed, then opens the search module.
+import { buildHostPage } from "../shell/hostPage";
 
-(window as unknown as Record<string, unknown>)[HOST_MARK] = true;
-importFavCookie();
+buildHostPage(document);

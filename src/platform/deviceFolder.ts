@@ -1,6 +1,5 @@
 /** Device folder: files kept on the device (emulated in Cache Storage, served by the service worker). */
 import { DEVICE_CACHE, DEVICE_PREFIX } from "../sw/caches";
-import { transferWhole } from "../sw/strategies";
 import { appRoot } from "./paths";
 import { controller } from "./serviceWorker";
 
@@ -39,25 +38,38 @@ export async function probe(address: string): Promise<boolean> {
   }
 }
 
-/** Downloads the source into the device address; resolves true only when the whole file is kept. */
-export function transfer(source: string, address: string, headers: Record<string, string>): Promise<boolean> {
+/** The worker that controls this page, waiting a little for it on a first visit. */
+async function controllingWorker(waitMs = 4000): Promise<ServiceWorker | null> {
+  const now = controller();
+  if (now || !("serviceWorker" in navigator)) return now;
+  await new Promise<void>((resolve) => {
+    const done = () => resolve();
+    navigator.serviceWorker.addEventListener("controllerchange", done, { once: true });
+    setTimeout(done, waitMs);
+  });
+  return controller();
+}
+
+/**
+ * Downloads the source into the device address; resolves true only when the whole file is kept.
+ * The worker runs the transfer and signs it with the audio server's credentials, so they never
+ * pass through a page, and it carries on when this page is replaced meanwhile.
+ */
+export async function transfer(source: string, address: string): Promise<boolean> {
   const target = deviceFileUrl(address);
-  if (!target) return Promise.resolve(false);
-  const request = { source: encodeURI(source), target, headers };
-  const worker = controller();
-  if (worker) {
-    // The worker carries it on when this page is replaced meanwhile.
-    return new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = (e) => resolve(!!(e.data as { ok?: boolean } | null)?.ok);
-      try {
-        worker.postMessage({ type: "transfer", transfer: request }, [channel.port2]);
-      } catch {
-        resolve(false);
-      }
-    });
-  }
-  return openFolder().then((cache) => (cache ? transferWhole(request, cache) : false));
+  if (!target) return false;
+  const worker = await controllingWorker();
+  if (!worker) return false;
+  const request = { source: encodeURI(source), target };
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (e) => resolve(!!(e.data as { ok?: boolean } | null)?.ok);
+    try {
+      worker.postMessage({ type: "transfer", transfer: request }, [channel.port2]);
+    } catch {
+      resolve(false);
+    }
+  });
 }
 
 /** Writes a small text file into the device folder (path relative to the shared storage); failures are silent. */
@@ -70,5 +82,19 @@ export async function writeFile(path: string, content: string): Promise<void> {
     await cache.put(url, new Response(content, { headers: { "Content-Type": "text/plain" } }));
   } catch {
     /* refused: the marker is only a courtesy */
+  }
+}
+
+/** Whether a folder of the shared storage holds anything (path relative to the shared storage). */
+export async function folderExists(path: string): Promise<boolean> {
+  const url = deviceFileUrl(`${SHARED_ROOT + String(path).replace(/^\/+|\/+$/g, "")}/x`);
+  if (!url) return false;
+  const prefix = url.slice(0, -1);
+  try {
+    const cache = await openFolder();
+    if (!cache) return false;
+    return (await cache.keys()).some((r) => r.url.startsWith(prefix));
+  } catch {
+    return false;
   }
 }

@@ -1,0 +1,227 @@
+/** The host page: skeleton, module registry, sections, side menu, timers and the start step. */
+import { buildSettingsSection } from "../appearance/section";
+import { hinario, modIns, quantHinos, quantModulos, titHinario } from "../catalogue/edition";
+import { buildChorusBar } from "../choruses/section";
+import * as messages from "../companions/messagesSection";
+import { catalogueTables } from "../finder/catalogueTables";
+import { loadHinos, lookup, NUMBER_FIELD } from "../finder/numberLookup";
+import { buildSearchSection } from "../finder/searchSection";
+import { buildSubjectSection } from "../finder/subjectModules";
+import { HOST_MARK } from "../platform/frames";
+import { FAST, slideUp, whenReady } from "../platform/toolkit";
+import { buildAffirmationsBanner, hideAffirmations, toggleAffirmations } from "./affirmations";
+import { ALERT_CLASS, ALERT_ID } from "./alertLine";
+import { BANNER_ID, buildBanner, buildCover, coverShownAt, entradaHide, entradaShow, MASTER_ID } from "./cover";
+import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
+import { moduleFrame } from "./frameSizing";
+import { HOME_PAGE, type HostBuild, hymnPage } from "./hostContract";
+import { FOOTER_IMG_ID, HOUSEKEEPING_MS, housekeeping, type TickMemory } from "./housekeeping";
+import { C, K } from "./keys";
+import { MARKER_DELAY_MS, writeMarker } from "./markerFile";
+import { buildNotificationsBar, notificacoes, openNotifications, startNotifications } from "./notifications";
+import { createRegistry, menuPositionFor, registryLists } from "./registry";
+import { expira, getCookie, getLocal, getVarText, importFavCookie, salvarLocal, setCookie } from "./settings";
+import {
+  buildSideMenu,
+  CONTAINER_ID,
+  LIST_ID,
+  markMenuItem,
+  moveMenu,
+  moveMenu1,
+  moveMenu2,
+  parkMenu,
+} from "./sideMenu";
+import { linkedHymn } from "./startLink";
+import { DivOnOff, randomHymn } from "./switching";
+import { buildToTop, setUpToTop } from "./toTop";
+
+/** The start step waits this long for the cover to be seen. */
+export const COVER_START_MS = 2000;
+/** The title banner slides up after this long (with the cover, without). */
+export const BANNER_MS_COVER = 5000;
+export const BANNER_MS_PLAIN = 3000;
+/** Last registry position inside the more-subjects group: the last subject module. */
+const LAST_SUBJECT_POSITION = quantModulos + 1 - 3;
+
+type Win = Record<string, unknown>;
+
+function section(doc: Document, n: number): HTMLElement {
+  const div = doc.createElement("div");
+  div.id = `div_${n}`;
+  div.className = "subtitulo";
+  div.style.display = "none";
+  return div;
+}
+
+function placeholder(doc: Document, n: number): HTMLElement {
+  const x = doc.createElement("div");
+  x.id = `xDiv${n}`;
+  return x;
+}
+
+/** Address of the first author's message page, as the messages list knows it. */
+function firstMessagePage(): string {
+  const first = (messages as { firstMessagePage?: () => string }).firstMessagePage;
+  try {
+    return typeof first === "function" ? first() : "";
+  } catch {
+    return "";
+  }
+}
+
+/** The section of a fixed module: what its owner builds before the frame, then the frame. */
+function fixedSection(b: HostBuild, m: FixedModule): HTMLElement {
+  const div = section(b.doc, m.num);
+  let before: HTMLElement | null = null;
+  try {
+    if (m.kind === "choruses") before = buildChorusBar(b, m.num);
+    else if (m.kind === "messages") before = messages.buildMessagesList(b, m.num);
+    else if (m.kind === "settings") before = buildSettingsSection(b);
+  } catch {
+    /* the module still opens with its frame */
+  }
+  if (before) div.append(before);
+  if (m.frameHeight !== null) div.append(moduleFrame(b.doc, `frame_${m.num}`, HOME_PAGE, m.frameHeight));
+  return div;
+}
+
+function alertLine(doc: Document): HTMLElement {
+  const line = doc.createElement("div");
+  line.id = ALERT_ID;
+  line.className = ALERT_CLASS;
+  line.style.display = "none";
+  line.textContent = "Alerta!!!";
+  return line;
+}
+
+function footerBar(doc: Document): HTMLElement {
+  const bar = doc.createElement("div");
+  bar.className = "rodape";
+  bar.style.display = "none";
+  const img = doc.createElement("img");
+  img.id = FOOTER_IMG_ID;
+  img.src = "images/water.png";
+  img.alt = "Afirmações";
+  img.setAttribute("role", "button");
+  img.addEventListener("click", () => toggleAffirmations());
+  bar.append(img);
+  return bar;
+}
+
+/** Builds the whole host page into the document while it is parsed. */
+export function buildHostPage(doc: Document): void {
+  const win = doc.defaultView as unknown as Win;
+  win[HOST_MARK] = true;
+  const body = doc.body;
+
+  // Nothing plays at start: a module that played in the last run must open normally.
+  salvarLocal(K.modPlay, "");
+
+  const coverShown = coverShownAt(getCookie(C.capa), getLocal(K.capaConf));
+  setCookie(C.capa, "off", expira);
+  importFavCookie();
+  const registry = createRegistry();
+  salvarLocal(K.modAtivoH, "2");
+
+  const linked = linkedHymn(getVarText("hino"), quantHinos);
+  const startHino = linked ?? randomHymn();
+  const b: HostBuild = {
+    doc,
+    coverShown,
+    randomHino: startHino,
+    startPage: (hino?: string) => (coverShown ? HOME_PAGE : hymnPage(hino ?? randomHymn())),
+    register: (e) => registry.register(e),
+  };
+
+  const container = doc.createElement("div");
+  container.id = CONTAINER_ID;
+  container.className = "menuMaster";
+  body.append(container, buildCover(doc, coverShown));
+  const master = doc.createElement("div");
+  master.id = MASTER_ID;
+  if (coverShown) master.style.display = "none";
+  body.append(master);
+  master.append(buildBanner(doc), alertLine(doc));
+
+  master.append(buildSearchSection(b));
+
+  for (let y = 4; y <= quantModulos; y++) {
+    const x = placeholder(doc, y);
+    master.append(x);
+    x.append(buildSubjectSection(b, y));
+  }
+
+  for (const m of fixedModules(quantModulos, hinario, titHinario, firstMessagePage())) {
+    const x = placeholder(doc, m.num);
+    master.append(x);
+    x.append(fixedSection(b, m));
+    b.register({ caption: () => captionNode(doc, m.caption), file: m.file, num: m.num, img: m.img });
+  }
+
+  master.append(buildAffirmationsBanner(b), footerBar(doc));
+  body.append(buildToTop(doc));
+
+  const entries = registry.entries;
+  const menu = buildSideMenu(doc, entries, modIns, LAST_SUBJECT_POSITION, {
+    hideBanner: hideAffirmations,
+    notificacoes,
+    openNotifications,
+  });
+  body.append(menu.overlay, menu.button);
+  Object.assign(win, registryLists(registry), { moveMenu, moveMenu1, moveMenu2, entradaHide, entradaShow });
+
+  whenReady(() => startStep(doc, coverShown, linked, entries.length));
+
+  setTimeout(() => slideUp(doc.getElementById(BANNER_ID), FAST), coverShown ? BANNER_MS_COVER : BANNER_MS_PLAIN);
+  whenReady(() => setUpToTop(doc, getLocal(K.animacao) === "true"));
+  const mem: TickMemory = { picture: "water.png" };
+  setInterval(() => {
+    try {
+      housekeeping(doc, mem, win.updateFav as (() => void) | undefined);
+    } catch {
+      /* next tick */
+    }
+  }, HOUSEKEEPING_MS);
+  const maxHeight = `${(doc.defaultView?.innerHeight ?? 800) - 5}px`;
+  for (const list of doc.getElementsByClassName("menuLine")) (list as HTMLElement).style.maxHeight = maxHeight;
+  const list = doc.getElementById(LIST_ID);
+  if (list) list.style.display = "";
+  if (getLocal(K.menuAnimado) === "false") parkMenu(false, doc);
+
+  master.append(buildNotificationsBar(b));
+  startNotifications();
+  whenReady(() => {
+    try {
+      (win.updateFav as (() => void) | undefined)?.();
+    } catch {
+      /* marks refresh on the next tick */
+    }
+  });
+  whenReady(() => setTimeout(() => void writeMarker(), MARKER_DELAY_MS));
+}
+
+/** Hides the cover, opens the search module and shows a hymn in the number mode. */
+function startStep(doc: Document, coverShown: boolean, linked: string | null, total: number): void {
+  setTimeout(
+    () => {
+      try {
+        entradaHide(doc);
+        const lists = (doc.defaultView as unknown as Win).listNum as number[] | undefined;
+        const files = (doc.defaultView as unknown as Win).listFile as string[] | undefined;
+        DivOnOff(lists?.[1] ?? 2, files?.[1] ?? "");
+        loadHinos(0);
+        if (linked) {
+          const field = doc.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
+          if (field) {
+            field.value = String(Number.parseInt(linked, 10));
+            lookup(field);
+          }
+        }
+      } catch {
+        /* the user can still open a module from the side menu */
+      }
+    },
+    coverShown ? COVER_START_MS : 0,
+  );
+  markMenuItem(menuPositionFor(getLocal(K.modAtivoH)), total, doc);
+}
