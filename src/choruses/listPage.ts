@@ -29,7 +29,9 @@ export function readChorusList(w: Record<string, unknown>): ChorusList {
 
 /** Address, relative to the list page, of the page that shows title i. */
 export function chorusAddress(list: ChorusList, i: number): string {
-  return `${list.pasta}/${chorusPageName(list.titulo[i] ?? "")}.html`;
+  // "%", "#" and slashes stay part of the file name instead of starting an escape, a fragment or a folder.
+  const name = chorusPageName(list.titulo[i] ?? "").replace(/[%#/\\]/g, encodeURIComponent);
+  return `${list.pasta}/${name}.html`;
 }
 
 const ROW = "corin";

@@ -1,0 +1,158 @@
+import type { Frame, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type App, open, phone, readKey } from "./harness";
+
+let app: App;
+afterEach(async () => app?.close());
+
+const PURPLE = "rgb(128, 0, 128)";
+const WHITE = "rgb(255, 255, 255)";
+
+/** The page shown in the iframe `id` inside a page or frame, once it has fully loaded at `pathEnd`. */
+async function innerFrame(parent: Page | Frame, pathEnd: string, id = "xFrame"): Promise<Frame> {
+  await parent.waitForFunction(
+    ([fid, end]) => {
+      const f = document.getElementById(fid) as HTMLIFrameElement | null;
+      try {
+        const href = decodeURIComponent(f?.contentWindow?.location.href ?? "").split("?")[0];
+        return href.endsWith(end) && f?.contentDocument?.readyState === "complete";
+      } catch {
+        return false;
+      }
+    },
+    [id, pathEnd] as const,
+  );
+  const frame = await (await parent.waitForSelector(`iframe#${id}`, { state: "attached" })).contentFrame();
+  if (!frame) throw new Error(`sem documento em ${id}`);
+  return frame;
+}
+
+const titles = (p: Page | Frame) => p.evaluate(() => (window as unknown as { titulo: string[] }).titulo);
+const background = (p: Page | Frame, sel: string) =>
+  p.locator(sel).evaluate((e) => (e as HTMLElement).style.backgroundColor);
+/** Page name of a title, as the list builds it (accents off, blank to "-", "?" and ":" dropped). */
+const pageName = (t: string) =>
+  t
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .replace(/ /g, "-")
+    .replace(/[?:]/g, "")
+    .toLowerCase();
+
+describe("selection list pages", () => {
+  it.each([
+    ["corinhos/corinhos-1.html", "Seleção de Corinhos 1", "corinhos", "1.1", 54],
+    ["corinhos/corinhos-2.html", "Seleção de Corinhos 2", "corinhos", "2.53", 53],
+    ["corinhos/corinhos-3.html", "Seleção de Corinhos 3", "corinhos", "3.45", 45],
+    ["corinhos/solos.html", "Louvores Solos", "solos", "4.75", 75],
+  ])("%s opens on row 1 with its chorus, whatever corinhoAtual held", async (path, heading, folder, prefix, count) => {
+    app = await phone({ store: { corinhoAtual: "%%<b>não é um título" } });
+    const page = await open(app, path);
+    const t = await titles(page);
+    expect(t.length - 1).toBe(count);
+    expect(await page.locator(".cabecalhoLista b").textContent()).toBe(heading);
+    const shown = await innerFrame(page, `/${folder}/${pageName(t[1])}.html`);
+    expect(await shown.locator("#searchText p b").first().textContent()).toBe(t[1]);
+    expect(await readKey(page, "corinhoAtual")).toBe(t[1]);
+    expect(await background(page, "#corin1")).toBe(PURPLE);
+    expect(await background(page, "#corin2")).toBe(WHITE);
+    // The grey prefix of the row that carries it (first row for Sel 1, last for the others).
+    const row = prefix.endsWith(".1") ? 1 : count;
+    expect(await page.locator(`#corin${row} .prefixoLista`).textContent()).toBe(prefix);
+    expect(await page.locator(`#corin${count + 1}`).count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("opens and closes the list from the heading bar and closes it from the overlay", async () => {
+    app = await phone();
+    const page = await open(app, "corinhos/corinhos-2.html");
+    const list = page.locator("#listTopicos1");
+    const overlay = page.locator("#modalMenuLine");
+    expect(await list.isVisible()).toBe(false);
+    await page.locator(".cabecalhoLista").tap();
+    await expect.poll(() => list.isVisible()).toBe(true);
+    expect(await overlay.isVisible()).toBe(true);
+    await page.locator(".cabecalhoLista").tap({ force: true });
+    await expect.poll(() => list.isVisible()).toBe(false);
+    await expect.poll(() => overlay.isVisible()).toBe(false);
+    await page.locator(".cabecalhoLista").tap();
+    await expect.poll(() => overlay.isVisible()).toBe(true);
+    await overlay.tap({ position: { x: 200, y: 700 } });
+    await expect.poll(() => list.isVisible()).toBe(false);
+    await expect.poll(() => overlay.isVisible()).toBe(false);
+  });
+
+  // Titles whose page names keep commas and parentheses and lose "?" and ":".
+  it.each([
+    ["a question mark", (t: string) => t.includes("?")],
+    ["a colon", (t: string) => t.includes(":")],
+    ["parentheses", (t: string) => t.includes("(")],
+    ["an accent and a comma", (t: string) => /[À-ú]/.test(t) && t.includes(",")],
+  ])("a title with %s opens its own page and becomes corinhoAtual", async (_what, pick) => {
+    app = await phone();
+    const page = await open(app, "corinhos/solos.html");
+    const t = await titles(page);
+    const i = t.findIndex((x, k) => k > 1 && pick(x));
+    expect(i).toBeGreaterThan(1);
+    await innerFrame(page, `/solos/${pageName(t[1])}.html`);
+    await page.locator(".cabecalhoLista").tap();
+    await page.locator(`#corin${i}`).tap();
+    const shown = await innerFrame(page, `/solos/${pageName(t[i])}.html`);
+    expect(pageName(t[i])).not.toMatch(/[?:]/);
+    expect(await shown.locator("#searchText p b").first().textContent()).toBe(t[i]);
+    expect(await readKey(page, "corinhoAtual")).toBe(t[i]);
+    expect(await background(page, `#corin${i}`)).toBe(PURPLE);
+    expect(await background(page, "#corin1")).toBe(WHITE);
+    await expect.poll(() => page.locator("#listTopicos1").isVisible()).toBe(false);
+    expect(await page.locator("#modalMenuLine").isVisible()).toBe(false);
+  });
+});
+
+describe("chorus page", () => {
+  it("searches the chord sheet and the videos for the chosen title, accents intact, from outside the app", async () => {
+    app = await phone();
+    const page = await open(app, "corinhos/corinhos-1.html");
+    const t = await titles(page);
+    const i = t.findIndex((x, k) => k > 1 && /[À-ú]/.test(x) && /[,:?(]/.test(x));
+    expect(i).toBeGreaterThan(1);
+    await page.locator(".cabecalhoLista").tap();
+    await page.locator(`#corin${i}`).tap();
+    const address = `/corinhos/corinhos/${pageName(t[i])}.html`;
+    const chorus = await innerFrame(page, address);
+    await chorus.locator(".linkCifras").tap();
+    await chorus.locator(".linkVideo").tap();
+    const opened = await chorus.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toHaveLength(2);
+    const chords = new URL(opened[0]);
+    expect(chords.pathname).toBe("/search");
+    expect(chords.searchParams.get("q")).toBe(`hino ${t[i]} cifras`);
+    const video = new URL(opened[1]);
+    expect(video.pathname).toBe("/results");
+    expect(video.searchParams.get("search_query")).toBe(t[i]);
+    // The chorus stays where it was.
+    expect(decodeURIComponent(await chorus.evaluate(() => location.pathname))).toBe(address);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("selects the whole chorus with one tap and opens one zoom step larger when zoom is on", async () => {
+    const sizes: number[] = [];
+    for (const zoom of ["false", "true"]) {
+      app = await phone({ store: { zoom } });
+      const page = await open(app, "corinhos/solos.html");
+      const t = await titles(page);
+      const chorus = await innerFrame(page, `/solos/${pageName(t[1])}.html`);
+      const p = chorus.locator("#searchText p");
+      await expect.poll(() => p.evaluate((e) => e.style.fontSize !== "" || localStorage.zoom !== "true")).toBe(true);
+      sizes.push(await p.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize)));
+      if (zoom === "false") {
+        await p.tap();
+        await expect.poll(() => chorus.locator("#divShare").isVisible()).toBe(true);
+        const selected = await chorus.locator("#divShare").innerText();
+        expect(selected.startsWith(t[1])).toBe(true);
+        expect(await chorus.locator("#searchText p").count()).toBe(1);
+      }
+      await app.close();
+    }
+    expect(sizes[1]).toBeGreaterThan(sizes[0]);
+  });
+});
