@@ -1,8 +1,8 @@
 // Affirmations: the list and the one chosen for this start.
+import list from "../../content/textos/eusou.json";
 import { drawAffirmation } from "../companions/affirmationDraw";
 import { expose } from "./expose";
 
-// Filled from content/textos/eusou.json once the edition ships it.
-const eusou: string[] = [];
+const eusou: string[] = Array.isArray(list) ? list.filter((e): e is string => typeof e === "string") : [];
 
 expose({ eusou, thisEusou: drawAffirmation(eusou) });

@@ -80,7 +80,8 @@ export function chorusTitles(rng: Rng, count: number, taken: Set<string>): strin
     else if (r < 0.88) t = `${rng.pick(heads)} (${rng.pick(tails)})`;
     else t = `${rng.pick(tails)}, ${rng.pick(heads)}`;
     const name = pageName(t);
-    if (taken.has(name)) continue;
+    const [head, tail] = t.split(/, | \(|: /);
+    if (taken.has(name) || (tail && head.includes(tail.replace(/\)$/, "")))) continue;
     taken.add(name);
     out.push(t);
   }
@@ -89,13 +90,18 @@ export function chorusTitles(rng: Rng, count: number, taken: Set<string>): strin
 
 const marks = [" (2x)", " (3x)", " bis", " (bis)"];
 
-/** Lyric lines grouped in stanzas; repetition marks stand inside the lines. */
-export function chorusLyrics(rng: Rng, long: boolean): string[][] {
+/** Shortest and longest page of the collection (lyric lines), and the most stanza separators. */
+export const MIN_LINES = 4;
+export const MAX_LINES = 73;
+export const MAX_SEPARATORS = 11;
+
+/** Lyric lines grouped in stanzas; repetition marks stand inside the lines. `shape` fixes the stanza sizes. */
+export function chorusLyrics(rng: Rng, long: boolean, shape?: number[]): string[][] {
   const themes = [geral, temas[rng.pick([9, 12, 15, 16, 19, 21, 22, 23])]];
   const stanzas: string[][] = [];
-  const groups = long ? rng.int(3, 12) : rng.int(1, 4);
+  const groups = shape ? shape.length : long ? rng.int(3, 12) : rng.int(1, 4);
   for (let g = 0; g < groups; g++) {
-    const size = rng.int(2, 6);
+    const size = shape ? shape[g] : rng.int(2, 6);
     const lines: string[] = [];
     for (let i = 0; i < size; i++) {
       const t = rng.pick(themes);
@@ -108,7 +114,7 @@ export function chorusLyrics(rng: Rng, long: boolean): string[][] {
     stanzas.push(lines);
   }
   // At least four lines in every page.
-  while (stanzas.flat().length < 4) stanzas[stanzas.length - 1].push(capFirst(rng.pick(geral.chorus)));
+  while (stanzas.flat().length < MIN_LINES) stanzas[stanzas.length - 1].push(capFirst(rng.pick(geral.chorus)));
   return stanzas;
 }
 
@@ -149,7 +155,13 @@ export function chorusDocument(title: string, stanzas: string[][]): string {
 }
 
 /** A selection list page. */
-export function listDocument(docTitle: string, heading: string, folder: string, prefix: number, titles: string[]): string {
+export function listDocument(
+  docTitle: string,
+  heading: string,
+  folder: string,
+  prefix: number,
+  titles: string[],
+): string {
   const table = ["", ...titles].map((t) => JSON.stringify(t)).join(", ");
   return [
     "<!DOCTYPE html>",
@@ -181,15 +193,20 @@ export const selections = [
   { file: "solos", title: "Louvores Solos", heading: "Louvores Solos", folder: "solos", size: 75 },
 ];
 
+/** Twelve stanzas of 73 lines in all. */
+const longestShape = [7, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6];
+
 /** Writes the list pages and every chorus and solo page. */
 export function writeChoruses(rng: Rng, write: Write): void {
   const taken: Record<string, Set<string>> = { corinhos: new Set(), solos: new Set() };
   selections.forEach((s, i) => {
     const titles = chorusTitles(rng, s.size, taken[s.folder]);
     write(`corinhos/${s.file}.html`, listDocument(s.title, s.heading, s.folder, i + 1, titles));
-    for (const t of titles) {
-      const lyrics = chorusLyrics(rng, s.folder === "solos" || rng.chance(0.1));
+    titles.forEach((t, k) => {
+      // The first chorus is the shortest page of the collection and the first solo the longest.
+      const shape = k > 0 ? undefined : i === 0 ? [MIN_LINES] : s.folder === "solos" ? longestShape : undefined;
+      const lyrics = chorusLyrics(rng, s.folder === "solos" || rng.chance(0.1), shape);
       write(`corinhos/${s.folder}/${pageName(t)}.html`, chorusDocument(t, lyrics));
-    }
+    });
   });
 }

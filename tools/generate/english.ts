@@ -46,6 +46,18 @@ const lines = [
   "The morning breaks in gold",
   "With thankful hearts we come",
   "Each step I take is Thine",
+  "The fields are white with grain",
+  "His mercy meets me every day",
+  "I rest beneath His mighty wing",
+  "Go tell the world that Jesus saves",
+  "The chains are broken, I am free",
+  "He holds the stars within His hand",
+  "My burden rolled away",
+  "So near, so near is He",
+  "The lamp of truth is burning bright",
+  "Our fathers sang this song before",
+  "Soon we shall see Him face to face",
+  "No other name can save",
 ];
 
 const refrains = [
@@ -56,29 +68,38 @@ const refrains = [
   "Sing, O sing of Jesus' love",
   "He lives, He lives, He lives in me",
   "Home at last, forever home",
+  "Jesus saves, O hear the sound!",
+  "Closer, Lord, draw me closer still",
+  "Holy, holy is the Lord",
 ];
 
 const titleWords = [
-  "Morning Light",
-  "The Shepherd's Hand",
-  "Home Beyond the River",
-  "Come, Weary One",
-  "Grace That Found Me",
-  "Safe in His Arms",
-  "The King Is Coming",
-  "A Song of Thanks",
-  "Keep Me Near",
-  "Through Every Storm",
-  "Crown Him Lord",
-  "The Living Word",
-  "Walking by Faith",
-  "My Hope Is Sure",
+  "Morning light",
+  "The Shepherd's hand",
+  "Home beyond the river",
+  "Come, weary one",
+  "Grace that found me",
+  "Safe in His arms",
+  "The King is coming",
+  "A song of thanks",
+  "Keep me near",
+  "Through every storm",
+  "Crown Him Lord of all",
+  "The living Word",
+  "Walking by faith",
+  "My hope is sure",
   "Glory to the Lamb",
-  "The Open Door",
-  "Fire From Above",
-  "Peace Like a River",
-  "O Come and See",
-  "When Morning Breaks",
+  "The open door",
+  "Fire from above",
+  "Peace like a river",
+  "O come and see",
+  "When morning breaks",
+  "Lift up your eyes",
+  "The harvest field",
+  "A mighty refuge",
+  "Hear the Saviour call",
+  "Sweet hour of rest",
+  "Upon the rock",
 ];
 
 const titleTails = ["", " Today", " Forever", ", O Lord", " at Last", " Again", " of Love", " in Glory"];
@@ -98,21 +119,32 @@ const people = [
   "Lydia Thornfield",
 ];
 
-function stanzaLines(rng: Rng, count: number): string[] {
+/** Four lines of a stanza; `seen` keeps a line from coming back in another stanza of the hymn. */
+function stanzaLines(rng: Rng, count: number, seen: Set<string>): string[] {
   const out: string[] = [];
+  let guard = 0;
   while (out.length < count) {
     const l = rng.chance(0.5) ? rng.pick(lines) : `${rng.pick(subjects)} ${rng.pick(predicates)}`;
-    if (!out.includes(l)) out.push(l);
+    if (out.includes(l) || (seen.has(l) && guard++ < 100)) continue;
+    seen.add(l);
+    out.push(l);
   }
   return out.map((l, i) => l + (i === count - 1 ? "." : i % 2 ? ";" : ","));
 }
 
 /** The English hymn document of one hymn. */
-export function englishDocument(num: string, title: string, stanzas: string[][], refrain: string[], credits: string[]): string {
+export function englishDocument(
+  num: string,
+  title: string,
+  stanzas: string[][],
+  refrain: string[],
+  credits: string[],
+): string {
   const p: string[] = [`<b>${num} - ${title}</b><br><br>`];
   stanzas.forEach((ls, i) => {
     p.push(`<b>${i + 1})</b> ${ls.map((l) => `${l}<br>`).join("\n")}<br>`);
-    if (i === 0 && refrain.length) p.push(`<b><i>Refrain</i><br>\n${refrain.map((l) => `${l}<br>`).join("\n")}</b><br>`);
+    if (i === 0 && refrain.length)
+      p.push(`<b><i>Refrain</i><br>\n${refrain.map((l) => `${l}<br>`).join("\n")}</b><br>`);
   });
   if (credits.length) p.push(`<i style="font-size:80%">${credits.join("<br>")}</i>`);
   return [
@@ -160,6 +192,11 @@ export function englishList(entries: string[]): string {
   ].join("\n");
 }
 
+/** Every word with a capital initial, as the list shows titles. */
+export function titleCase(t: string): string {
+  return t.replace(/(^|[\s-])(\p{Ll})/gu, (_m, a: string, b: string) => a + b.toUpperCase());
+}
+
 function credit(rng: Rng): string[] {
   const a = rng.pick(people);
   let b = rng.pick(people);
@@ -185,12 +222,15 @@ export function writeEnglish(rng: Rng, write: Write): void {
     while (used.has(title));
     used.add(title);
     const num = pad3(n);
-    const stanzas = Array.from({ length: rng.int(2, 9) }, () => stanzaLines(rng, 4));
+    const seen = new Set<string>();
+    const stanzas = Array.from({ length: rng.int(2, 9) }, () => stanzaLines(rng, 4, seen));
     const refrain = withRefrain.has(n) ? rng.shuffle(refrains).slice(0, rng.int(2, 4)) : [];
     const credits = n === noCredits ? [] : credit(rng);
     write(`lirandrel/hinos/${num}.html`, englishDocument(num, title, stanzas, refrain, credits));
-    // The list shortens a few titles at their comma.
-    entries.push(`${num} ${rng.chance(0.2) ? title.split(",")[0] : title}`);
+    // The list capitalises every word and shortens a few titles at their comma.
+    entries.push(
+      `${num} ${titleCase(rng.chance(0.2) && title.split(",")[0].includes(" ") ? title.split(",")[0] : title)}`,
+    );
   }
   write("lirandrel/lirandrel.html", englishList(entries));
 }

@@ -1,10 +1,15 @@
-// Writes the sample edition into a content folder: `node --import tsx tools/generate/index.ts [DIR]`.
+// Writes the sample edition into a content folder: `node --import tsx tools/generate/index.ts [DIR] [--no-assets]`.
 import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { makeAffirmations } from "./affirmations";
 import { makeAuthors } from "./authors";
 import { makeCatalogue } from "./catalogue";
+import { writeChoruses } from "./choruses";
+import { writeEnglish } from "./english";
 import { hymnDocument, hymnText } from "./hymns";
+import { writeMessages } from "./messages";
+import { aboutDocument, authorsDocument, curiositiesDocument, editionFacts, homeDocument } from "./pages";
 import { HYMNS, makePlan } from "./plan";
 import { makeRng } from "./prng";
 import { pad3 } from "./text";
@@ -52,6 +57,16 @@ export async function generate(dir: string, opts: { assets?: boolean } = {}): Pr
       hymnDocument(plan.hymns[n], texts[n], { numberBlank: n === 404, twoEmpty: n === 318 }),
     );
   }
+  // Each companion part draws from its own stream, so a change in one leaves the others as they were.
+  const put = (rel: string, text: string) => write(dir, rel, text);
+  writeChoruses(makeRng(SEED + 1), put);
+  writeEnglish(makeRng(SEED + 2), put);
+  writeMessages(makeRng(SEED + 3), put);
+  put("curiosidades/curiosidades.html", curiositiesDocument(editionFacts(plan, texts, authors)));
+  put("autores/lista-autores.html", authorsDocument(authors));
+  put("sobre/sobre.html", aboutDocument());
+  put("home/home.html", homeDocument());
+  put("textos/eusou.json", `${JSON.stringify(makeAffirmations(makeRng(SEED + 4)), null, 1)}\n`);
   if (opts.assets !== false) await runAssets(dir);
 }
 
@@ -66,8 +81,9 @@ async function runAssets(dir: string): Promise<void> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dir = resolve(process.argv[2] ?? join(ROOT, "content"));
-  generate(dir).then(
+  const args = process.argv.slice(2);
+  const dir = resolve(args.find((a) => !a.startsWith("--")) ?? join(ROOT, "content"));
+  generate(dir, { assets: !args.includes("--no-assets") }).then(
     () => console.log(`Edição gerada em ${dir}`),
     (e) => {
       console.error(e);

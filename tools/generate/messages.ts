@@ -63,10 +63,7 @@ const sentences = [
 
 /** Prose paragraph of a few sentences. */
 function prose(rng: Rng): string {
-  return rng
-    .shuffle(sentences)
-    .slice(0, rng.int(2, 4))
-    .join(" ");
+  return rng.shuffle(sentences).slice(0, rng.int(2, 4)).join(" ");
 }
 
 /** A poem stanza of four lines. */
@@ -114,7 +111,8 @@ export function messageDocument(rng: Rng, m: Message, last: boolean): string {
       '<table class="cabecalhoCapitulos"><tr><td><img class="imgList" src="../images/lista.png" alt=""></td><td><b>Capítulos</b></td></tr></table>',
       '<div id="listTopicos" class="menuLine" style="display:none">',
       ...m.chapters.map(
-        (c, i) => `<a href="#cap${i + 1}"><div class="menuItem"${seven ? ` id="bot${i}"` : ""}>• ${i + 1}. ${c}</div></a>`,
+        (c, i) =>
+          `<a href="#cap${i + 1}"><div class="menuItem"${seven ? ` id="bot${i}"` : ""}>• ${i + 1}. ${c}</div></a>`,
       ),
       "</div>",
     );
