@@ -7,9 +7,12 @@ export function readEntries(value: unknown): string[] {
   return text === "" ? [] : text.split(",");
 }
 
-/** Number of favourites the stored value holds (every entry counts, well-formed or not). */
+/**
+ * Number of favourites the stored value holds: every entry counts, well-formed or not, except the
+ * empty pieces that stray commas leave (they vanish at the next write anyway).
+ */
 export function countEntries(value: unknown): number {
-  return readEntries(value).length;
+  return readEntries(value).filter((e) => e !== "").length;
 }
 
 /** The value to store for these entries: doubled commas collapsed, one comma dropped at each end. */
@@ -40,11 +43,21 @@ export function threeDigits(hino: unknown): string {
 /** What a tap on a star does to the list. */
 export type Toggle = { kind: "add"; entries: string[] } | { kind: "remove"; entries: string[] } | { kind: "none" };
 
-/** Adds hino when absent and valid, removes it when present (exact text comparison). */
+/**
+ * The text a hymn is stored and compared as: a number of one to three digits written with three
+ * (7 and "7" both give "007"); any other text stays as it is, so it matches only itself.
+ */
+export function hymnKey(hino: unknown): string {
+  if (typeof hino === "number")
+    return Number.isInteger(hino) && hino >= 0 && hino < 1000 ? String(hino).padStart(3, "0") : String(hino);
+  const text = String(hino ?? "");
+  return /^\d{1,3}$/.test(text) ? text.padStart(3, "0") : text;
+}
+
+/** Removes hino when listed (exact text), adds it when it is a hymn of this edition, else nothing. */
 export function toggleEntry(entries: readonly string[], hino: string, last: number = quantHinos): Toggle {
   if (entries.includes(hino)) return { kind: "remove", entries: entries.filter((e) => e !== hino) };
-  const n = /^\s*[+-]?\d/.test(hino) ? Number.parseInt(hino, 10) : Number.NaN;
-  if (n >= 1 && n <= last) return { kind: "add", entries: [...entries, hino] };
+  if (isHymnEntry(hino, last)) return { kind: "add", entries: [...entries, hino] };
   return { kind: "none" };
 }
 

@@ -9,8 +9,8 @@ import { altFrame2 } from "../shell/frameSizing";
 import { hymnPage } from "../shell/hostContract";
 import { K } from "../shell/keys";
 import { getLocal, salvarLocal } from "../shell/settings";
+import { countEntries, firstHymnEntry, hymnKey, readEntries, threeDigits, toggleEntry, writeBack } from "./list";
 import { boardOf } from "./marks";
-import { firstHymnEntry, readEntries, threeDigits, toggleEntry, writeBack } from "./list";
 
 export const ASK_REMOVE = "Remover dos favoritos?";
 export const NO_FAVOURITES = "Nenhum Favorito definido";
@@ -59,7 +59,7 @@ export function addRemFav(fav: string, hino: string, mod: string, xParent: strin
       return;
     }
     const key = storeKey(fav);
-    const nnn = String(hino ?? "");
+    const nnn = hymnKey(hino);
     const doc = marksDocument(xParent);
     const board = doc ? boardOf(doc) : null;
     const inFavModule = Number.parseInt(String(mod), 10) === modFav;
@@ -68,13 +68,14 @@ export function addRemFav(fav: string, hino: string, mod: string, xParent: strin
       board?.mark(nnn, change.kind === "add");
       salvarLocal(key, writeBack(change.entries));
     }
-    const entries = readEntries(getLocal(key));
-    board?.notice(entries.length === 0);
+    const value = getLocal(key);
+    const entries = readEntries(value);
+    board?.notice(countEntries(value) === 0);
     if (inFavModule && doc) {
       const first = firstHymnEntry(entries);
       altFrame2(`frame_${modFav}`, hymnPage(first ?? randomHymn()), modFav);
     }
-    board?.count(entries.length);
+    board?.count(countEntries(value));
     atualStarFav(nnn);
     updateFav(xParent);
   } catch {
@@ -91,15 +92,15 @@ function setStar(img: HTMLImageElement | null, favourite: boolean): void {
 /** Sets the star pictures (host number bar and this page's player) and the count for this hymn. */
 export function atualStarFav(hino: string | number): void {
   try {
-    const entries = readEntries(getLocal(K.fav));
-    const favourite = entries.includes(threeDigits(hino));
+    const value = getLocal(K.fav);
+    const favourite = readEntries(value).includes(threeDigits(hino));
     const host = isHostPage() ? document : hostDocument();
     if (!isHostPage()) setStar(document.getElementById(PLAYER_STAR_ID) as HTMLImageElement | null, favourite);
     if (host) {
       const star = host.getElementById(STAR_PICTURE_ID) as HTMLImageElement | null;
       setStar(star, favourite);
       if (star && star.style.display === "none") star.style.display = "";
-      boardOf(host).count(entries.length);
+      boardOf(host).count(countEntries(value));
     }
   } catch {
     /* nothing to mark */
@@ -121,8 +122,9 @@ export function updateFav(xParent = ""): void {
     if (!doc) return;
     const board = boardOf(doc);
     board.markAll(value, entries);
-    board.notice(entries.length === 0);
-    board.count(entries.length);
+    const n = countEntries(value);
+    board.notice(n === 0);
+    board.count(n);
   } catch {
     /* the next tick tries again */
   }
@@ -130,12 +132,14 @@ export function updateFav(xParent = ""): void {
 
 /** Page the favourites module opens with: the oldest favourite, or a random hymn and a notice. */
 export function favouritesModulePage(doc: Document = hostDocument() ?? document): string {
-  const entries = readEntries(getLocal(K.fav));
+  const value = getLocal(K.fav);
+  const entries = readEntries(value);
   setFavoritos(entries);
+  const n = countEntries(value);
+  if (n > 0) boardOf(doc).notice(false);
   const first = firstHymnEntry(entries);
-  if (entries.length > 0) boardOf(doc).notice(false);
   if (first) return hymnPage(first);
-  if (entries.length === 0) {
+  if (n === 0) {
     const section = doc.getElementById(`div_${modFav}`);
     const top = section ? section.getBoundingClientRect().top + (doc.defaultView?.scrollY ?? 0) : 0;
     alerta(NO_FAVOURITES, 4000, top, doc);

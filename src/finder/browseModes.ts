@@ -9,7 +9,7 @@ import { menuControl } from "../shell/toggles";
 import { fRandom, zero } from "../text/cleaning";
 import { browseValues, hundredsGroups, letterGroups } from "./browseGroups";
 import { catalogueTables } from "./catalogueTables";
-import { h, hideFooter } from "./dom";
+import { h, hideFooter, highlightBuilt } from "./dom";
 import { modeFrame, NUMBER_FIELD } from "./numberLookup";
 
 export const HUNDREDS_FRAME = "frame_50";
@@ -35,6 +35,7 @@ export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
   const { qItens, qtHinos } = browseValues();
   const groups = hundredsGroups(qtHinos);
   const buttons = h(d, "div", { className: "botoesCentenas" });
+  const built: HTMLElement[] = [];
   for (let i = 0; i <= qItens; i++) {
     const label = i === 0 ? "001" : zero(i * 100, 3);
     const button = h(d, "span", { id: `m${i}`, className: "itemDestaque", role: "button" }, label);
@@ -44,6 +45,7 @@ export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
       corBotao("m", i, 0, qItens);
     });
     buttons.append(button, " ");
+    built.push(button);
   }
   const area = h(d, "div", { id: "ddd" });
   groups.forEach((numbers, g) => {
@@ -63,8 +65,7 @@ export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
   const first = b.startPage(zero(fRandom(1, qtHinos), 3));
   panel.append(buttons, h(d, "hr"), area, modeFrame(b, HUNDREDS_FRAME, first, "panel"));
   (area.firstElementChild as HTMLElement | null)?.style.removeProperty("display");
-  // Highlights work on the page's elements, so they wait until the section is in the page.
-  queueMicrotask(() => corBotao("m", 0, 0, qItens));
+  highlightBuilt(built, 0);
 }
 
 /** Fills panel frame5: the letter row, the title groups and frame_51. */
@@ -76,6 +77,7 @@ export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
   const numbers = nuH[1] ?? [];
   const last = indiceLista.length - 1;
   const letters = h(d, "div", { id: LETTER_ROW });
+  const built: HTMLElement[] = [];
   for (let k = 1; k <= last; k++) {
     const letter = h(d, "span", { id: `mm${k}`, className: "itemDestaque letra", role: "button" }, indiceLista[k]);
     letter.addEventListener("click", () => {
@@ -84,6 +86,7 @@ export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
       show(document.getElementById("ddd2"));
     });
     letters.append(letter, " ");
+    built.push(letter);
   }
   const area = h(d, "div", { id: "ddd2" });
   letterGroups(qtLista, rows.length).forEach(([start, end], i) => {
@@ -106,5 +109,5 @@ export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
   const first = b.startPage(zero(fRandom(1, qtHinos), 3));
   panel.append(letters, h(d, "hr"), area, modeFrame(b, LETTERS_FRAME, first, "panel"));
   (area.firstElementChild as HTMLElement | null)?.style.removeProperty("display");
-  queueMicrotask(() => corBotao("mm", 1, 1, last));
+  highlightBuilt(built, 0);
 }

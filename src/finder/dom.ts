@@ -1,5 +1,6 @@
 /** Small element builder for the finder's sections: text is always inserted as text. */
 import { hide } from "../platform/toolkit";
+import { PURPLE } from "../shell/highlights";
 
 type Attrs = Record<string, string | number | undefined>;
 type Child = Node | string | null | undefined;
@@ -48,4 +49,12 @@ export function isMobileDevice(win: Window = window): boolean {
 /** Hides every footer picture bar of the page. */
 export function hideFooter(doc: Document): void {
   for (const r of doc.getElementsByClassName("rodape")) hide(r as HTMLElement);
+}
+
+/** The look corBotao gives a run of buttons, applied while they are still being built. */
+export function highlightBuilt(buttons: readonly HTMLElement[], selected: number): void {
+  buttons.forEach((b, i) => {
+    b.style.background = i === selected ? PURPLE : "#eee";
+    b.style.color = i === selected ? "#fff" : "#104E8B";
+  });
 }

@@ -2,7 +2,7 @@
 import { quantHinos } from "../catalogue/edition";
 import { refreshStars } from "../favourites/access";
 import { alerta } from "../shell/alertLine";
-import { alturaFrame, altFrame2, LAZY_ATTR } from "../shell/frameSizing";
+import { altFrame2, alturaFrame, LAZY_ATTR } from "../shell/frameSizing";
 import { type HostBuild, hymnPage } from "../shell/hostContract";
 import { K } from "../shell/keys";
 import { getLocal, salvarLocal } from "../shell/settings";
@@ -57,7 +57,13 @@ export const PANEL_PAGE = "data-pagina";
  * A mode frame: full width, no border, fitted to each page it loads. Its first page waits: for the
  * section to be shown ("section", the number mode) or for its panel to be chosen ("panel").
  */
-export function modeFrame(b: HostBuild, id: string, page: string, wait: "section" | "panel", height?: number): HTMLIFrameElement {
+export function modeFrame(
+  b: HostBuild,
+  id: string,
+  page: string,
+  wait: "section" | "panel",
+  height?: number,
+): HTMLIFrameElement {
   const frame = h(b.doc, "iframe", { id, className: "frameBusca", title: "Hino" });
   if (height) frame.style.height = `${height}px`;
   frame.setAttribute(wait === "section" ? LAZY_ATTR : PANEL_PAGE, page);
@@ -124,7 +130,12 @@ export function buildNumberPanel(b: HostBuild, panel: HTMLElement): void {
     ),
   );
   // The frame_0 page waits for the section to be shown at start; the start step replaces it at once.
-  const frame = h(d, "div", { className: "quadroBusca" }, modeFrame(b, "frame_0", b.startPage(b.randomHino), "section"));
+  const frame = h(
+    d,
+    "div",
+    { className: "quadroBusca" },
+    modeFrame(b, "frame_0", b.startPage(b.randomHino), "section"),
+  );
   panel.append(bar, frame);
   field.value = String(Number.parseInt(b.randomHino, 10));
 }

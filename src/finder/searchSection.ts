@@ -1,11 +1,12 @@
 /** The search module's section (div_2): mode bar and the six mode panels. */
-import { K } from "../shell/keys";
+
+import { show } from "../platform/toolkit";
 import { hideAlerts } from "../shell/alertLine";
-import type { HostBuild } from "../shell/hostContract";
 import { corBotaoMenu } from "../shell/highlights";
+import type { HostBuild } from "../shell/hostContract";
+import { K } from "../shell/keys";
 import { salvarLocal } from "../shell/settings";
 import { menuControl } from "../shell/toggles";
-import { show } from "../platform/toolkit";
 import { buildHundredsPanel, buildLettersPanel, HUNDREDS_FRAME, LETTER_ROW, LETTERS_FRAME } from "./browseModes";
 import { h, isMobileDevice, picture } from "./dom";
 import { buildNumberPanel, loadHinos, MODE_BAR, NUMBER_FIELD, wakePanelFrame } from "./numberLookup";
@@ -34,6 +35,8 @@ function onModeCell(i: number): void {
       loadHinos(i);
       if (i !== 3) hideAlerts();
       choosePanel(i);
+      // A frame kept by the player (modPlay) still needs the start page it never loaded.
+      if (i > 0) wakePanelFrame(`frame_${i}`);
       focusField(i === 0 ? NUMBER_FIELD : `texto${i}`);
       return;
     }
@@ -52,7 +55,12 @@ export function buildSearchSection(b: HostBuild): HTMLElement {
   const div = h(d, "div", { id: SEARCH_SECTION, className: "subtitulo", style: "display:none" });
   const row = h(d, "tr");
   CELLS.forEach((img, i) => {
-    const cell = h(d, "td", { id: `src${i}`, className: "menuTexto", role: "button" }, picture(d, img, { className: "imgMenu" }));
+    const cell = h(
+      d,
+      "td",
+      { id: `src${i}`, className: "menuTexto", role: "button" },
+      picture(d, img, { className: "imgMenu" }),
+    );
     cell.style.background = i === 0 ? "#ccc" : "#eee";
     cell.addEventListener("click", () => onModeCell(i));
     row.append(cell);

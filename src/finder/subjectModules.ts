@@ -2,7 +2,7 @@
 import { firstHymnOfModule, isHeadingRow } from "../catalogue/catalogue";
 import { imagemTema, modFav, quantHinos } from "../catalogue/edition";
 import { tapStar } from "../favourites/access";
-import { COUNT_ID, NOTICE_ID, rowId, ROW_BLUE, STAR_GREY, starId } from "../favourites/marks";
+import { COUNT_ID, NOTICE_ID, ROW_BLUE, rowId, STAR_GREY, starId } from "../favourites/marks";
 import { FAST, hide, slideUp } from "../platform/toolkit";
 import { altFrame2, moduleFrame } from "../shell/frameSizing";
 import { PURPLE } from "../shell/highlights";
@@ -84,7 +84,12 @@ export function buildSubjectSection(b: HostBuild, y: number): HTMLElement {
   });
   const overlay = h(d, "div", { id: `modalMenuLine${y}`, className: "modal", style: "display:none" });
   overlay.addEventListener("click", () => closeList(y));
-  const list = h(d, "div", { id: `menu${y}`, className: "menuLine", style: "display:none" }, ...listRows(b, y, rows, ttH));
+  const list = h(
+    d,
+    "div",
+    { id: `menu${y}`, className: "menuLine", style: "display:none" },
+    ...listRows(b, y, rows, ttH),
+  );
   if (y === modFav) list.append(h(d, "div", { id: NOTICE_ID, className: "menuTexto avisoVazio" }, EMPTY_FAVOURITES));
   list.addEventListener("click", (e) => onListTap(y, e));
   const frame = moduleFrame(d, `frame_${y}`, HOME_PAGE, 480);

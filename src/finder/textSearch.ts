@@ -160,6 +160,12 @@ export function buildTextPanel(b: HostBuild, panel: HTMLElement, y: number, plac
   overlay.addEventListener("click", () => closeList(y));
   const list = h(d, "div", { id: `menu${y}`, className: "menuLine", style: "display:none" });
   list.addEventListener("click", (e) => onListTap(y, e));
-  const holder = h(d, "div", { className: "quadroBusca" }, list, modeFrame(b, `frame_${y}`, b.startPage(b.randomHino), "panel", 680));
+  const holder = h(
+    d,
+    "div",
+    { className: "quadroBusca" },
+    list,
+    modeFrame(b, `frame_${y}`, b.startPage(b.randomHino), "panel", 680),
+  );
   panel.append(bar, overlay, holder);
 }
