@@ -72,7 +72,7 @@ describe("selection list pages", () => {
     await page.locator(".cabecalhoLista").tap();
     await expect.poll(() => list.isVisible()).toBe(true);
     expect(await overlay.isVisible()).toBe(true);
-    await page.locator(".cabecalhoLista").tap({ force: true });
+    await page.locator(".cabecalhoLista").tap();
     await expect.poll(() => list.isVisible()).toBe(false);
     await expect.poll(() => overlay.isVisible()).toBe(false);
     await page.locator(".cabecalhoLista").tap();
@@ -154,5 +154,38 @@ describe("chorus page", () => {
       await app.close();
     }
     expect(sizes[1]).toBeGreaterThan(sizes[0]);
+  });
+});
+
+describe("chorus module of the host page", () => {
+  it("opens Sel 1 from the side menu and switches lists from the bar; only the chorus lists clear the alert line", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const page = await open(app);
+    await page.locator("#imageMenu").tap();
+    await page.locator("#mItem22").tap();
+    const frame = await innerFrame(page, "/corinhos/corinhos-1.html", "frame_24");
+    await innerFrame(frame, ".html");
+    expect(await background(page, "#cor0")).toBe(PURPLE);
+    expect(await background(page, "#cor3")).toBe("rgb(238, 238, 238)");
+    expect(await page.locator("#cor3").textContent()).toBe("Solos");
+
+    await page.locator("#cor1").tap();
+    const second = await innerFrame(page, "/corinhos/corinhos-2.html", "frame_24");
+    expect(await second.locator(".cabecalhoLista b").textContent()).toBe("Seleção de Corinhos 2");
+    expect(await background(page, "#cor1")).toBe(PURPLE);
+    expect(await background(page, "#cor0")).toBe("rgb(238, 238, 238)");
+
+    const alert = page.locator("#alerta");
+    await page.evaluate(() =>
+      (window as unknown as { alerta: (m: string, ms: number, y: number) => void }).alerta("Aviso de teste", 60_000, 0),
+    );
+    await expect.poll(() => alert.isVisible()).toBe(true);
+    await page.locator("#cor3").tap();
+    await innerFrame(page, "/corinhos/solos.html", "frame_24");
+    expect(await alert.isVisible()).toBe(true);
+    await page.locator("#cor2").tap();
+    await innerFrame(page, "/corinhos/corinhos-3.html", "frame_24");
+    await expect.poll(() => alert.isVisible()).toBe(false);
+    expect(app.errors).toEqual([]);
   });
 });

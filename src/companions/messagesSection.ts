@@ -1,5 +1,6 @@
 /** The author's messages section: heading bar with counter and the message list. */
 
+import menuZt from "../../content/zt/menu-zt.json";
 import { fromRoot } from "../platform/paths";
 import { el, FAST, hide, slideUp } from "../platform/toolkit";
 import { corBotao2 } from "../shell/highlights";
@@ -10,12 +11,10 @@ import { buildDropDown } from "./dropDown";
 import { counterText, type MessageTables, messagePage, readMessageTables } from "./messageTables";
 
 const ROW = "div";
-// Filled from content/zt/menu-zt.json once the edition ships it.
-const MENU_ZT: unknown = { file: [""], titulo: [""] };
 
 /** Builds the part of the section that stands before the module frame. */
 export function buildMessagesList(b: HostBuild, n: number): HTMLElement | null {
-  return buildMessagesListFrom(b, n, readMessageTables(MENU_ZT));
+  return buildMessagesListFrom(b, n, readMessageTables(menuZt));
 }
 
 /** The same, over the given tables. */
@@ -50,4 +49,10 @@ export function buildMessagesListFrom(b: HostBuild, n: number, t: MessageTables)
     else setTimeout(() => corBotao2(ROW, 1, 1, total), 0);
   });
   return box;
+}
+
+/** Address of the first message page relative to the content root (the module's file). */
+export function firstMessagePage(): string {
+  const t = readMessageTables(menuZt);
+  return t.file.length > 1 ? messagePage(t, 1) : "";
 }
