@@ -51,5 +51,7 @@ describe("colours", () => {
     ["apply", "", ""],
   ] as const)("%s with %j paints %j", (mode, stored, want) => expect(colourFor(mode, stored, () => 0)).toBe(want));
 
-  it.each(["", "red", "#DAFAFA", "#dafafa;x", "#cafafa"])("%j is not a stored pastel", (c) => expect(isPastel(c)).toBe(false));
+  it.each(["", "red", "#DAFAFA", "#dafafa;x", "#cafafa"])("%j is not a stored pastel", (c) =>
+    expect(isPastel(c)).toBe(false),
+  );
 });

@@ -51,3 +51,13 @@ export function isPastel(colour: string): boolean {
 export function gradient(colour: string): string {
   return `linear-gradient(to top left, ${colour}, #ffffff, ${colour})`;
 }
+
+/** A stored flag in its fixed meaning: "true" or "false"; anything else reads as never set. */
+export function readFlag(stored: string): "" | "true" | "false" {
+  return stored === "true" || stored === "false" ? stored : "";
+}
+
+/** Picture of a setting row: the coloured one when on, its grey variant when off. */
+export function rowPicture(base: string, on: boolean): string {
+  return on ? `${base}.png` : `${base}-grey.png`;
+}

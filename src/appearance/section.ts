@@ -1,9 +1,100 @@
-/** The settings screen (section of the settings module). */
+/** The settings screen: one row per setting, a reset row behind its question, and the status line. */
+import { fromRoot } from "../platform/paths";
 import type { HostBuild } from "../shell/hostContract";
+import { K } from "../shell/keys";
+import {
+  askReset,
+  corAleatoria,
+  MSG,
+  pictureId,
+  runToggle,
+  STATUS_ID,
+  TOGGLES,
+  type ToggleName,
+  writeStatus,
+} from "./functions";
 
-/** Builds the settings table placed in the settings module's section. */
-export function buildSettingsSection(b: HostBuild): HTMLElement | null {
-  const div = b.doc.createElement("div");
-  div.className = "configuracoes";
-  return div;
+export const TABLE_ID = "tabConfig";
+
+interface Row {
+  caption: string;
+  /** Picture the row is built with; the start-up block swaps it to match the stored state. */
+  picture: string;
+  /** Id of the picture, for the rows whose picture follows the setting. */
+  pictureId?: string;
+  tap(doc: Document): void;
+}
+
+const toggleRow = (caption: string, name: ToggleName, picture: string): Row => ({
+  caption,
+  picture,
+  pictureId: pictureId(TOGGLES[name].key),
+  tap: (doc) => runToggle(TOGGLES[name], true, false, doc),
+});
+
+/** Rows of the screen, in order, before the status row. */
+export const ROWS: readonly Row[] = [
+  { caption: "Cor", picture: "cores.png", pictureId: pictureId(K.cor1), tap: (doc) => corAleatoria(true, false, doc) },
+  toggleRow("Sombra", "textShadow", "shadow-grey.png"),
+  toggleRow("Borda", "divBorder", "borders-grey.png"),
+  toggleRow("Relevo", "divEffect3d", "efeito-grey.png"),
+  toggleRow("Tela", "divAnimacao", "animacao-grey.png"),
+  toggleRow("Transição", "divTransicao", "transicao-grey.png"),
+  toggleRow("Menu", "divMenuAnimado", "menu-animado-grey.png"),
+  toggleRow("Zoom", "divZoom", "lupa-grey.png"),
+  toggleRow("Capa", "divCapa", "capa.png"),
+  toggleRow("Notificações", "divNotif", "notificacoes.png"),
+  { caption: "Resetar", picture: "del.png", tap: (doc) => askReset(doc) },
+];
+
+function picture(doc: Document, src: string, id?: string): HTMLImageElement {
+  const img = doc.createElement("img");
+  if (id) img.id = id;
+  img.className = "check";
+  img.src = fromRoot(`images/${src}`);
+  img.alt = "";
+  return img;
+}
+
+function addRow(table: HTMLTableElement, pic: HTMLImageElement, caption: Node, tap: () => void): void {
+  const tr = table.insertRow();
+  const left = tr.insertCell();
+  left.className = "configImg";
+  left.append(pic);
+  const right = tr.insertCell();
+  right.className = "configTexto";
+  right.append(caption);
+  tr.addEventListener("click", () => {
+    try {
+      tap();
+    } catch {
+      /* a settings tap never breaks the screen */
+    }
+  });
+}
+
+function captionButton(doc: Document, text: string): HTMLElement {
+  const span = doc.createElement("span");
+  span.setAttribute("role", "button");
+  span.textContent = text;
+  return span;
+}
+
+/** Builds the settings table of the settings module's section (it shows no content page). */
+export function buildSettingsSection(b: HostBuild): HTMLElement {
+  const doc = b.doc;
+  const table = doc.createElement("table");
+  table.id = TABLE_ID;
+  table.className = "config";
+  table.setAttribute("role", "presentation");
+  for (const row of ROWS) {
+    addRow(table, picture(doc, row.picture, row.pictureId), captionButton(doc, row.caption), () => row.tap(doc));
+  }
+  const status = doc.createElement("span");
+  status.id = STATUS_ID;
+  status.className = "msgStatus";
+  status.setAttribute("role", "status");
+  status.textContent = MSG.startup;
+  addRow(table, picture(doc, "check1.png"), status, () => writeStatus(MSG.statusTap, doc));
+  return table;
 }
