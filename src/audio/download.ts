@@ -1,6 +1,5 @@
 /** Offline copy of a hymn's recording: the transfer, the completion page and the downloaded list. */
 import { titHinario } from "../catalogue/edition";
-import { instalacao } from "../catalogue/install";
 import { transfer } from "../platform/deviceFolder";
 import { K, Q } from "../shell/keys";
 import { getLocal, salvarLocal } from "../shell/settings";
@@ -14,14 +13,6 @@ import type { Notices } from "./notices";
 export const FALLBACK_MS = 6000;
 export const REFRESH_MS = 500;
 export const END_MS = 2000;
-
-/** The Authorization header value for HTTP Basic credentials (UTF-8). */
-export function basicAuth(user: string, password: string): string {
-  const bytes = new TextEncoder().encode(`${user}:${password}`);
-  let bin = "";
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return `Basic ${btoa(bin)}`;
-}
 
 /** The downloaded list after one more finished download of hymn NNN. */
 export function withDownload(list: string, nnn: string): string {
@@ -44,8 +35,7 @@ export function downloadFile(source: string, save: string, notices: Notices): vo
     if (!offline()) goTo(completion);
   }, FALLBACK_MS);
   notices.status(MSG.baixando, "forte");
-  const { audioUser, audioPassword } = instalacao();
-  transfer(source, device, { Authorization: basicAuth(audioUser, audioPassword) })
+  transfer(source, device)
     .then((ok) => {
       if (ok) goTo(completion);
     })

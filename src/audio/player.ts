@@ -175,7 +175,8 @@ export function playAudio(_id: string, n: number, _count: number): void {
       v.barra.max = audio.duration;
       v.barra.value = pos;
     }
-    if (st.count <= limiteAudios) notices.hideNotice();
+    // Pausing a start that never ran fires a time update too; that one must not clear the notice.
+    if (st.count <= limiteAudios && pos > 0) notices.hideNotice();
   };
   audio.addEventListener("timeupdate", atualizar);
   // The last time update can come before the position settles on the duration.
@@ -305,8 +306,8 @@ export function playAudio(_id: string, n: number, _count: number): void {
 
   const ttH = Array.isArray(g.ttH) ? (g.ttH as string[]) : [];
   mediaControls({
-    title: `Hino ${st.n}`,
-    artist: String(ttH[st.n] ?? "").slice(4),
+    title: String(ttH[st.n] ?? "") || `Hino ${st.n}`,
+    artist: `Hino ${st.n}`,
     album: titHinario,
     onPlay: () => {
       if (!st.playing) playPause();

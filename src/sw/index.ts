@@ -1,7 +1,10 @@
 /// <reference lib="webworker" />
 // Service worker: serves the device folder from Cache Storage and runs file transfers.
+
+import { instalacao } from "../catalogue/install";
+import { appPaths, fromAppCache, isAppRequest } from "./appCache";
 import { APP_CACHE, DEVICE_CACHE, DEVICE_PREFIX, isStaleCache, PRECACHE } from "./caches";
-import { fromDeviceCache, type TransferRequest, transferWhole } from "./strategies";
+import { basicAuth, fromDeviceCache, isAudioSource, type TransferRequest, transferWhole } from "./strategies";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -13,7 +16,8 @@ self.addEventListener("install", (event) => {
     (async () => {
       if (PRECACHE.length) {
         const cache = await caches.open(APP_CACHE);
-        await cache.addAll(PRECACHE.map((p) => new URL(p, scope()).href));
+        // "reload" goes past the browser's HTTP cache, so a new build never stores an old file.
+        await cache.addAll(PRECACHE.map((p) => new Request(new URL(p, scope()).href, { cache: "reload" })));
       }
       await self.skipWaiting();
     })(),
@@ -29,19 +33,38 @@ self.addEventListener("activate", (event) => {
   );
 });
 
+let ownFiles: Set<string> | null = null;
+
 self.addEventListener("fetch", (event) => {
+  ownFiles ??= appPaths(new URL(scope()).pathname);
+  if (isAppRequest(event.request, self.location.origin, ownFiles)) {
+    event.respondWith(fromAppCache(event.request));
+    return;
+  }
   const url = new URL(event.request.url);
   if (url.origin !== self.location.origin || !url.pathname.startsWith(devicePath())) return;
   event.respondWith(caches.open(DEVICE_CACHE).then((cache) => fromDeviceCache(event.request, cache)));
 });
 
+/** The request as it goes out: the audio server's credentials are added here and nowhere in the pages. */
+function signed(t: { source: string; target: string }): TransferRequest | null {
+  try {
+    if (!new URL(t.target).pathname.startsWith(devicePath())) return null;
+  } catch {
+    return null;
+  }
+  const { audioBase, audioUser, audioPassword } = instalacao();
+  if (!isAudioSource(t.source, audioBase, scope())) return null;
+  return { source: t.source, target: t.target, headers: { Authorization: basicAuth(audioUser, audioPassword) } };
+}
+
 // A page hands a transfer over so it goes on when the page is replaced meanwhile.
 self.addEventListener("message", (event) => {
-  const data = event.data as { type?: string; transfer?: TransferRequest } | null;
+  const data = event.data as { type?: string; transfer?: { source: string; target: string } } | null;
   if (data?.type !== "transfer" || !data.transfer) return;
   const port = event.ports[0];
-  const t = data.transfer;
-  if (!new URL(t.target).pathname.startsWith(devicePath())) {
+  const t = signed(data.transfer);
+  if (!t) {
     port?.postMessage({ ok: false });
     return;
   }

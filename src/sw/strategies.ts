@@ -56,6 +56,25 @@ export interface TransferRequest {
   headers: Record<string, string>;
 }
 
+/** The Authorization header value for HTTP Basic credentials (UTF-8). */
+export function basicAuth(user: string, password: string): string {
+  const bytes = new TextEncoder().encode(`${user}:${password}`);
+  let bin = "";
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return `Basic ${btoa(bin)}`;
+}
+
+/** Whether a source lies on the audio server's recordings path (the only place credentials go). */
+export function isAudioSource(source: string, audioBase: string, scope: string): boolean {
+  try {
+    const base = new URL(audioBase === "" ? scope : `${audioBase.replace(/\/+$/, "")}/`, scope);
+    const url = new URL(source);
+    return url.origin === base.origin && url.pathname.startsWith(`${base.pathname.replace(/\/+$/, "")}/audios/`);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Fetches the source and keeps it under the target only once the whole body arrived;
  * a refusal, a short body, a body that is not audio or a full quota stores nothing.
