@@ -17,20 +17,20 @@ afterEach(async () => {
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
 
-/** Waits until a service worker controls the page and the named app cache holds `count` files. */
-async function cached(page: Page, count: number): Promise<string> {
+/** The app caches present and how many files each holds. */
+function appCaches(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const out: Record<string, number> = {};
+    for (const k of await caches.keys())
+      if (k.startsWith("lirandra-app-")) out[k] = (await (await caches.open(k)).keys()).length;
+    return out;
+  });
+}
+
+/** Waits until the only app cache is `name` and it holds `count` files. */
+async function cachedAs(page: Page, name: string, count: number): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.waitForFunction(
-    async (n) => {
-      const names = (await caches.keys()).filter((k) => k.startsWith("lirandra-app-"));
-      if (names.length !== 1) return false;
-      const keys = await (await caches.open(names[0])).keys();
-      return keys.length === n;
-    },
-    count,
-    { timeout: 30_000 },
-  );
-  return page.evaluate(async () => (await caches.keys()).filter((k) => k.startsWith("lirandra-app-"))[0]);
+  await expect.poll(() => appCaches(page), { timeout: 30_000, interval: 250 }).toEqual({ [name]: count });
 }
 
 async function controlled(page: Page): Promise<void> {
@@ -43,7 +43,8 @@ describe("sem rede", () => {
   test("depois da primeira visita, o app abre, mostra qualquer hino e as páginas com chaves", async () => {
     app = await phone();
     const page = await open(app);
-    await cached(page, precacheList(DIST).length);
+    const version = (await page.evaluate(() => fetch("versao.txt").then((r) => r.text()))).trim();
+    await cachedAs(page, `lirandra-app-${version}`, precacheList(DIST).length);
     await controlled(page);
 
     await app.context.setOffline(true);
@@ -59,7 +60,7 @@ describe("sem rede", () => {
       await page.goto(app.url + path, { waitUntil: "load" });
       await expect.poll(() => page.locator("#nTit").textContent()).toContain(n.replace(/^0+/, ""));
     }
-    const styles = await page.evaluate(async () => (await fetch("layout/layout.css")).ok);
+    const styles = await page.evaluate(async () => (await fetch("../layout/layout.css")).ok);
     expect(styles).toBe(true);
     // The stand-in audio is not part of the app: without a network it is simply not there.
     const audio = await page.evaluate(() =>
@@ -77,7 +78,7 @@ describe("sem rede", () => {
     await build({ outDir: dir, version: "v1", quiet: true });
     app = await phone({}, { distDir: dir });
     const page = await open(app);
-    expect(await cached(page, precacheList(dir).length)).toBe("lirandra-app-v1");
+    await cachedAs(page, "lirandra-app-v1", precacheList(dir).length);
     await controlled(page);
     const device = new URL("dispositivo/storage/teste/001.mp3", app.url).href;
     await page.evaluate(async (u) => {
@@ -87,15 +88,7 @@ describe("sem rede", () => {
 
     await build({ outDir: dir, version: "v2", quiet: true });
     await page.reload({ waitUntil: "load" });
-    await page.waitForFunction(
-      async () => {
-        const names = await caches.keys();
-        return names.includes("lirandra-app-v2") && !names.includes("lirandra-app-v1");
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    expect(await cached(page, precacheList(dir).length)).toBe("lirandra-app-v2");
+    await cachedAs(page, "lirandra-app-v2", precacheList(dir).length);
 
     await app.context.setOffline(true);
     await page.reload({ waitUntil: "load" });
@@ -107,5 +100,6 @@ describe("sem rede", () => {
     expect(served).toBe("200 gravado");
     const version = await page.evaluate(async () => (await fetch("versao.txt")).text());
     expect(version.trim()).toBe("v2");
+    expect(await page.evaluate(() => caches.keys())).toContain("lirandra-dispositivo");
   });
 });

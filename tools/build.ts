@@ -56,6 +56,7 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
     define,
     logLevel: opts.quiet ? "silent" : "warning",
   });
+  writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
   const sw = join(ROOT, "src", "sw", "index.ts");
   if (existsSync(sw)) {
     const precache = precacheList(outDir);
@@ -72,7 +73,6 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
       logLevel: opts.quiet ? "silent" : "warning",
     });
   }
-  writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
   const ms = performance.now() - t0;
   if (!opts.quiet) console.log(`Build em ${Math.round(ms)} ms -> ${outDir}`);
   return { outDir, ms, version };

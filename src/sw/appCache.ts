@@ -19,8 +19,9 @@ export function isAppRequest(request: Request, origin: string, paths: Set<string
  */
 export async function fromAppCache(request: Request, cacheName: string = APP_CACHE): Promise<Response> {
   try {
-    const cache = await caches.open(cacheName);
-    const hit = await cache.match(request, { ignoreSearch: true });
+    // caches.match never creates the cache: a worker of an older build that still answers a
+    // page must not bring its deleted cache back.
+    const hit = await caches.match(request, { cacheName, ignoreSearch: true });
     if (hit) return hit;
   } catch {
     /* storage refused: the network still serves */
