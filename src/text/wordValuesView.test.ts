@@ -53,7 +53,7 @@ describe("af", () => {
     const word = (r: HTMLElement) => r.querySelector("span") as HTMLElement;
     expect(word(first).getAttribute("style")).toBe("color:#8B0000;font-size:160%");
     expect(word(second).getAttribute("style")).toBe("color:#8B0000;font-size:120%");
-    expect((first.querySelectorAll("span")[1] as HTMLElement).style.cssFloat || "right").toBe("right");
+    expect(first.querySelectorAll("span")[1].getAttribute("style")).toContain("float:right");
     tapRows();
     expect(word(rowsBlock().children[0] as HTMLElement).getAttribute("style")).toContain("#2E8B57");
     tapRows();

@@ -11,7 +11,10 @@ describe("recording the hymn last opened", () => {
     ["http://x/hinos/005.html?player=1", true],
     ["http://x/hinos/005.html?play=1", false],
     ["http://x/hinos/005.html?down=ok&play=1", false],
-    ["http://x/hinos/005.html?play", false],
+    ["http://x/hinos/005.html?play", true],
+    ["http://x/hinos/005.html?play=", true],
+    ["http://x/hinos/005.html?play=0", true],
+    ["http://x/hinos/005.html?play=1&play=2", false],
   ])("%s records: %s", (address, yes) => {
     expect(recordsCurrentHymn(address)).toBe(yes);
   });

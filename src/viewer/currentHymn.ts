@@ -1,11 +1,14 @@
 /** Which hymn was last opened normally: the footer of every hymn page records it. */
 import { Q } from "../shell/keys";
-import { getVar } from "../shell/settings";
+import { getVarText } from "../shell/settings";
 
-/** Whether a page at this address records itself: not when the player reloaded it (`play` present). */
+/** The value the player puts under `play` when it reloads a frame only to silence it. */
+export const SILENCING_RELOAD = "1";
+
+/** Whether a page at this address records itself: not when the player reloaded it (`play=1`). */
 export function recordsCurrentHymn(address: string): boolean {
-  // A bare "?play" is still the key, with an empty value: treated as a player reload.
-  return getVar(Q.play, address) === undefined;
+  // Any other form of the key ("?play", "?play=x") is not the player's and reads as absent.
+  return getVarText(Q.play, address) !== SILENCING_RELOAD;
 }
 
 /** The title row to record for hymn n, or null when the title table has none. */

@@ -1,7 +1,9 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import {
   initialToggle,
   promoLines,
+  sharedText,
   shareMessage,
   shortLink,
   type Toggle,
@@ -64,5 +66,27 @@ describe("collected selection", () => {
     expect(withoutParagraph(c, "1")).toBe("<b>2</b><br>1<br>");
     expect(withoutParagraph(c, "<b>2</b>")).toBe("1<br>1<br>");
     expect(withoutParagraph(c, "absent")).toBe(c);
+  });
+});
+
+describe("plain text of the collected paragraphs", () => {
+  const text = (markup: string) => {
+    const div = document.createElement("div");
+    div.innerHTML = markup;
+    return sharedText(div);
+  };
+
+  it.each([
+    // A hymn paragraph: each mark stands on a line of its own and takes that line feed.
+    ["<b><span>001</span> T</b><br>\n<br>\n1) L1\n<br>\nL2\n<br>\nA.B.\n<br>\n<br>", "001 T\n\n1) L1\nL2\nA.B.\n\r\n"],
+    // The chorus opens and closes with a mark beside its bold-italic marks: an empty line around it.
+    ["1) L1\n<br><b><i>\n<br>\nC1\n<br></i></b>\n<br>\n2) L2", "1) L1\n\nC1\n\n2) L2"],
+    // Two one-line paragraphs collected after each other keep a line end between them.
+    ["Primeiro<br>Segundo<br>", "Primeiro\r\nSegundo\r\n"],
+    ["<b>negrito</b> e <i>itálico</i><br>", "negrito e itálico\r\n"],
+    ['&lt;b&gt; &amp; "x"<br>', '<b> & "x"\r\n'],
+    ["", ""],
+  ])("%j reads %j", (markup, expected) => {
+    expect(text(markup)).toBe(expected);
   });
 });

@@ -66,3 +66,38 @@ export function withoutParagraph(collected: string, markup: string): string {
 export function withParagraph(collected: string, markup: string): string {
   return `${collected}${markup}<br>`;
 }
+
+/**
+ * The plain text of the collected paragraphs, one text line per line of the page. A line-break
+ * mark takes the document's own line feed beside it (hymn documents write every mark on a line
+ * of its own), so a hymn line ends in one line feed, not two; a mark with no line feed beside it
+ * (between two collected paragraphs, or in a page written on one line) gives a CR LF.
+ */
+export function sharedText(root: Node): string {
+  const parts: (string | null)[] = [];
+  const walk = (node: Node) => {
+    for (let c = node.firstChild; c; c = c.nextSibling) {
+      if (c.nodeType === 3) parts.push((c as Text).data);
+      else if (c.nodeType === 1 && (c as Element).tagName === "BR") parts.push(null);
+      else if (c.nodeType === 1) walk(c);
+    }
+  };
+  walk(root);
+  const ends: string[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    if (parts[i] !== null) continue;
+    let ownFeed = false;
+    const before = parts[i - 1];
+    if (typeof before === "string" && /\r?\n$/.test(before)) {
+      parts[i - 1] = before.replace(/\r?\n$/, "");
+      ownFeed = true;
+    }
+    const after = parts[i + 1];
+    if (typeof after === "string" && /^\r?\n/.test(after)) {
+      parts[i + 1] = after.replace(/^\r?\n/, "");
+      ownFeed = true;
+    }
+    ends[i] = ownFeed ? "\n" : CRLF;
+  }
+  return parts.map((p, i) => (p === null ? ends[i] : p)).join("");
+}

@@ -9,6 +9,7 @@ import { ID } from "./names";
 import { callPageGlobal } from "./pageWorld";
 import {
   initialToggle,
+  sharedText,
   shareMessage,
   TOGGLE_LABEL,
   TOGGLES,
@@ -161,7 +162,7 @@ function minimiseWindow(): void {
 export function sh2(element: HTMLElement | null): void {
   if (!element) return;
   const inst = instalacao();
-  const message = shareMessage(element.textContent ?? "", toggles, {
+  const message = shareMessage(sharedText(element), toggles, {
     titHinario,
     encurtador: inst.encurtador,
     urlApp: inst.urlApp,

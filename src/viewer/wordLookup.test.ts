@@ -16,5 +16,11 @@ describe("word look-up", () => {
     const url = new URL(lookupAddress("x#y?z=1 <a>", "https://busca.example"));
     expect(url.host).toBe("busca.example");
     expect(url.search).toBe("?gws_rd=ssl");
+    expect(url.hash).toBe(`#q=${encodeURIComponent("x#y?z=1 <a>")}+significado`);
+  });
+
+  it("keeps signs of the word from reading as the query's own", () => {
+    const url = new URL(lookupAddress('"sal"&luz+paz', "https://busca.example"));
+    expect(url.hash).toBe("#q=%22sal%22%26luz%2Bpaz+significado");
   });
 });

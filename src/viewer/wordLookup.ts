@@ -5,7 +5,8 @@ import { outside } from "../platform/external";
 export function lookupAddress(piece: string, searchEngine: string): string {
   const url = new URL("/", searchEngine);
   url.search = "gws_rd=ssl";
-  url.hash = `q=${piece}+significado`;
+  // The piece is encoded whole, so "&", "+", "#" or quotes in it stay part of the looked-up word.
+  url.hash = `q=${encodeURIComponent(piece)}+significado`;
   return url.href;
 }
 
