@@ -1,0 +1,195 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { checkContent, type Deviation } from "./check-content";
+import { generate } from "./generate/index";
+
+let base: string;
+const scratch: string[] = [];
+
+function tempDir(): string {
+  const d = mkdtempSync(join(tmpdir(), "lirandra-conteudo-"));
+  scratch.push(d);
+  return d;
+}
+
+beforeAll(async () => {
+  base = tempDir();
+  await generate(base, { assets: false });
+}, 60_000);
+
+afterAll(() => {
+  for (const d of scratch) rmSync(d, { recursive: true, force: true });
+});
+
+/** A copy of the generated edition with one change applied. */
+function broken(change: (dir: string) => void): Deviation[] {
+  const dir = tempDir();
+  cpSync(base, dir, { recursive: true });
+  change(dir);
+  return checkContent(dir);
+}
+
+const edit = (dir: string, rel: string, f: (text: string) => string) =>
+  writeFileSync(join(dir, rel), f(readFileSync(join(dir, rel), "utf8")));
+
+const editCatalogue = (dir: string, f: (cat: { ttH: string[]; noH: string[][]; nuH: string[][] }) => void) =>
+  edit(dir, "catalogo/catalogo.json", (t) => {
+    const cat = JSON.parse(t);
+    f(cat);
+    return JSON.stringify(cat);
+  });
+
+const where = (ds: Deviation[]) => ds.map((d) => `${d.file} | ${d.place}`);
+
+describe("the generated edition", () => {
+  it("passes the checker with no deviation", () => {
+    expect(checkContent(base)).toEqual([]);
+  });
+
+  it("is written byte for byte the same by a second run", async () => {
+    const again = tempDir();
+    await generate(again, { assets: false });
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((f) => {
+        const p = join(dir, f);
+        return statSync(p).isDirectory() ? files(p).map((g) => `${f}/${g}`) : [f];
+      });
+    const names = files(base).sort();
+    expect(files(again).sort()).toEqual(names);
+    const differing = names.filter((f) => !readFileSync(join(base, f)).equals(readFileSync(join(again, f))));
+    expect(differing).toEqual([]);
+  }, 60_000);
+});
+
+describe("content checker on broken editions", () => {
+  it.each<[string, (dir: string) => void, RegExp, Partial<Deviation>]>([
+    [
+      "a missing hymn",
+      (d) => rmSync(join(d, "hinos/317.html")),
+      /^hinos\/317\.html \| arquivo/,
+      { expected: "arquivo presente", found: "ausente" },
+    ],
+    [
+      "a hymn document without its number span",
+      (d) => edit(d, "hinos/045.html", (t) => t.replace('<span id="nTit">045</span>', "045")),
+      /^hinos\/045\.html \| cabeçalho/,
+      {},
+    ],
+    [
+      "a number span with the wrong number",
+      (d) => edit(d, "hinos/046.html", (t) => t.replace('<span id="nTit">046</span>', '<span id="nTit">064</span>')),
+      /^hinos\/046\.html \| nTit/,
+      { expected: "046", found: "064" },
+    ],
+    [
+      "a row of a subject module whose number is not three digits",
+      (d) => editCatalogue(d, (c) => c.noH[9].splice(3, 1, "77")),
+      /^catalogo\/catalogo\.json \| noH\[9\]\[3\]/,
+      { found: "77" },
+    ],
+    [
+      "a title row whose number does not match its index",
+      (d) => editCatalogue(d, (c) => (c.ttH[12] = c.ttH[12].replace(/^012/, "021"))),
+      /^catalogo\/catalogo\.json \| ttH\[12\]/,
+      {},
+    ],
+    [
+      "a stanza index row whose number differs from nuH",
+      (d) => editCatalogue(d, (c) => (c.nuH[2][10] = "999")),
+      /^catalogo\/catalogo\.json \| nuH\[2\]\[10\]/,
+      { found: "999" },
+    ],
+    [
+      "a subject module that loses its heading in first place",
+      (d) => editCatalogue(d, (c) => c.noH[15].shift()),
+      /^catalogo\/catalogo\.json \| noH\[15\]\[0\]/,
+      { expected: "cabeçalho" },
+    ],
+    [
+      "a hymn without its byte order mark among the first 202",
+      (d) => edit(d, "hinos/150.html", (t) => t.replace(/^\uFEFF/, "")),
+      /^hinos\/150\.html \| início/,
+      { expected: "marca de ordem de bytes" },
+    ],
+    [
+      "a hymn whose chorus block is never closed",
+      (d) => edit(d, firstWithChorus(d), (t) => t.replace("<br></i></b>", "<br>")),
+      /^hinos\/\d{3}\.html \| coro$/,
+      {},
+    ],
+    [
+      "a chorus title whose page is missing",
+      (d) => rmSync(join(d, "corinhos/solos", readdirSync(join(d, "corinhos/solos"))[0])),
+      /^corinhos\/solos\//,
+      { found: "ausente" },
+    ],
+    [
+      "an English entry pointing at a page that is not there",
+      (d) => rmSync(join(d, "lirandrel/hinos/001.html")),
+      /^lirandrel\/hinos\/001\.html \| arquivo/,
+      {},
+    ],
+    [
+      "a reflection carrying markup",
+      (d) =>
+        edit(d, "textos/eusou.json", (t) => {
+          const list = JSON.parse(t);
+          list[70] = `<b>Reflexão</b> ${list[70]}`;
+          return JSON.stringify(list);
+        }),
+      /^textos\/eusou\.json \| \[70\]/,
+      {},
+    ],
+  ])("reports %s", (_what, change, at, details) => {
+    const found = broken(change);
+    const hit = found.find((d) => at.test(`${d.file} | ${d.place}`));
+    expect(hit, where(found).join("\n")).toBeDefined();
+    expect(hit).toMatchObject(details);
+  });
+
+  it("reports a letter run off by one with the runs found", () => {
+    // The last title beginning with B now begins with C: B has 11, C has 52, and the order holds.
+    const found = broken((d) =>
+      editCatalogue(d, (c) => {
+        const rows = c.noH[1];
+        const i = rows.map((r) => /^B/i.test(r)).lastIndexOf(true);
+        const n = Number(rows[i].slice(-3));
+        const title = `Ca${rows[i].slice(1, -4)}`;
+        rows[i] = `${title} ${rows[i].slice(-3)}`;
+        c.ttH[n] = `${c.ttH[n].slice(0, 4)}${title}`;
+        rows.sort((a, b) => a.localeCompare(b, "pt", { sensitivity: "base" }));
+        c.nuH[1] = rows.map((r) => r.slice(-3));
+      }),
+    );
+    const runs = found.find((d) => d.place === "noH[1] letras iniciais");
+    expect(runs?.expected).toContain("B 12 C 51");
+    expect(runs?.found).toContain("B 11 C 52");
+  });
+
+  it("counts stanzas and chorus blocks over the whole edition", () => {
+    const found = broken((d) =>
+      edit(d, firstWithChorus(d), (t) => t.replace(/<br><b><i>[\s\S]*?<br><\/i><\/b>\n/, "")),
+    );
+    const blocks = found.find((d) => d.place === "blocos de coro por hino (0 a 3)");
+    expect(blocks).toMatchObject({ expected: "207 423 8 2" });
+    expect(blocks?.found).toMatch(/^208 /);
+  });
+
+  it("says which documents are off when the whole folder of hymns is empty", () => {
+    const found = broken((d) => {
+      rmSync(join(d, "hinos"), { recursive: true });
+    });
+    expect(found.filter((d) => d.file.startsWith("hinos/") && d.found === "ausente")).toHaveLength(640);
+  });
+});
+
+/** The first hymn document that has a chorus block. */
+function firstWithChorus(dir: string): string {
+  for (let n = 2; n <= 640; n++) {
+    const rel = `hinos/${String(n).padStart(3, "0")}.html`;
+    if (readFileSync(join(dir, rel), "utf8").includes("<b><i>")) return rel;
+  }
+  throw new Error("nenhum hino com coro");
+}
