@@ -1,0 +1,122 @@
+// Downloading a hymn's recording into the device folder and playing it without a network.
+import { statSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { ROOT } from "../tools/settings";
+import { audioState, pictureOf, shownText, waitPlaying, waitShown } from "./audioHost";
+import { type App, open, phone, readKey } from "./harness";
+
+let app: App;
+afterEach(async () => {
+  if (app) expect(app.errors).toEqual([]);
+  await app?.close();
+});
+
+const DEVICE = "dispositivo/storage/emulated/0/Zt-files/Lirandra";
+
+/** Files kept in the device folder: path under the device folder → size in bytes. */
+function deviceFiles(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async (prefix) => {
+    const cache = await caches.open("lirandra-dispositivo");
+    const out: Record<string, number> = {};
+    for (const req of await cache.keys()) {
+      const res = await cache.match(req);
+      const path = new URL(req.url).pathname;
+      const at = path.indexOf(prefix);
+      out[at >= 0 ? path.slice(at + prefix.length + 1) : path] = (await res?.blob())?.size ?? -1;
+    }
+    return out;
+  }, DEVICE);
+}
+
+/** Opens a hymn page once its worker controls it and the download picture is set. */
+async function hymnPage(n: string): Promise<Page> {
+  const page = await open(app, `hinos/${n}.html`);
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  await page.waitForFunction(() =>
+    /\/down(-grey)?\.png$/.test((document.getElementById("imgDown") as HTMLImageElement).src),
+  );
+  return page;
+}
+
+const sample = (folder: string) => statSync(join(ROOT, "tools", "stand-ins", "audios", `${folder}.mp3`)).size;
+
+describe("downloading a recording", () => {
+  it("stores the whole file, records it, reports success, and plays it from the device with the network cut", async () => {
+    app = await phone();
+    const page = await hymnPage("005");
+    expect(await pictureOf(page, "#imgDown")).toBe("down.png");
+    await page.tap("#imgDown");
+    await page.waitForURL("**/hinos/005.html?down=ok");
+    await waitShown(page, "#avisoStatus", "Download concluído com sucesso!");
+    expect(await readKey(page, "hBaixados")).toBe(",005");
+    expect(await deviceFiles(page)).toEqual({ "lirandra/005.mp3": sample("lirandra") });
+    await page.waitForURL("**/hinos/005.html?down=no", { timeout: 8000 });
+    await page.waitForFunction(() =>
+      (document.getElementById("imgDown") as HTMLImageElement).src.endsWith("down-grey.png"),
+    );
+
+    // A second download of a hymn whose copy exists transfers nothing.
+    await page.tap("#imgDown");
+    await waitShown(page, "#avisoAudio", "O arquivo já existe offline!");
+    expect(await shownText(page, "#avisoStatus")).toBe("");
+
+    await app.context.setOffline(true);
+    await page.tap("#audioControl");
+    await waitPlaying(page);
+    expect((await audioState(page)).src).toBe(`${app.url}${DEVICE}/lirandra/005.mp3`);
+    expect(await readKey(page, "hBaixados")).toBe(",005");
+  });
+
+  it("downloads the playback recording into its own folder and records the plain number", async () => {
+    app = await phone({ store: { playPlayback: "ok", hBaixados: ",005" } });
+    const page = await hymnPage("123");
+    await page.tap("#imgDown");
+    await waitShown(page, "#avisoStatus", "Download concluído com sucesso!");
+    expect(await readKey(page, "hBaixados")).toBe(",005,123");
+    expect(await deviceFiles(page)).toEqual({ "lirandra-playback/123.mp3": sample("lirandra-playback") });
+  });
+
+  it.each([
+    { why: "wrong credentials", server: { audioUser: "outra-pessoa", audioPassword: "senha-errada" } },
+    { why: "the server down", server: { audioMode: "down" as const } },
+    { why: "an answer that is not audio", server: { audioMode: "garbage" as const } },
+  ])("reports 'Problemas ao baixar o arquivo!' with $why and records nothing", async ({ server }) => {
+    app = await phone({ store: { hBaixados: ",010" } }, server);
+    const page = await hymnPage("040");
+    await page.tap("#imgDown");
+    expect(await shownText(page, "#avisoStatus")).toBe("Aguarde! Baixando áudio...");
+    await page.waitForURL("**/hinos/040.html?down=ok", { timeout: 9000 });
+    await waitShown(page, "#avisoAudio", "Problemas ao baixar o arquivo!");
+    expect(await shownText(page, "#avisoStatus")).toBe("");
+    await page.waitForURL("**/hinos/040.html?down=no", { timeout: 8000 });
+    expect(await readKey(page, "hBaixados")).toBe(",010");
+    expect(await deviceFiles(page)).toEqual({});
+    await page.waitForFunction(() =>
+      (document.getElementById("imgDown") as HTMLImageElement).src.endsWith("/down.png"),
+    );
+  });
+
+  it("refuses downloads after a play tap and on an auto-play page, and allows them again after stop", async () => {
+    app = await phone();
+    let page = await hymnPage("077");
+    await page.tap("#audioControl");
+    await waitPlaying(page);
+    await page.tap("#imgDown");
+    await waitShown(page, "#avisoStatus", "Download não permitido no modo Play!");
+    expect(await page.$eval("#avisoStatus", (e) => (e as HTMLElement).dataset.tom)).toBe("erro");
+
+    await page.tap("#audioStop");
+    await page.waitForURL("**/hinos/077.html?play=1");
+    page = await hymnPage("077");
+    await page.tap("#imgDown");
+    await waitShown(page, "#avisoStatus", "Aguarde! Baixando áudio...");
+    await page.waitForURL("**/hinos/077.html?down=ok");
+
+    await open(app, "hinos/078.html?hino=78");
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+    await page.tap("#imgDown");
+    await waitShown(page, "#avisoStatus", "Download não permitido no modo Play!");
+  });
+});
