@@ -1,6 +1,7 @@
 // Shared functions of every page: settings, switching, frames, favourites, appearance, hymn page.
 import { appearanceGlobals, startupAppearance } from "../appearance/globals";
 import { favouritesGlobals, loadFavourites } from "../favourites/globals";
+import { keyboardTaps } from "../platform/a11y";
 import { whenReady } from "../platform/toolkit";
 import { shellGlobals, startFrameTick } from "../shell/globals";
 import { ensureFav } from "../shell/settings";
@@ -17,3 +18,4 @@ loadFavourites();
 whenReady(startupAppearance);
 whenReady(startFrameTick);
 whenReady(hymnPageSetup);
+whenReady(() => keyboardTaps());
