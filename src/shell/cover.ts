@@ -47,11 +47,16 @@ export function buildBanner(doc: Document): HTMLElement {
   return div;
 }
 
+/** Counts the times the cover was brought back, so a late blanking leaves a cover shown again alone. */
+let shownAgain = 0;
+
 /** Fades the app in and the cover out; the cover's picture then makes way for a blank one. */
 export function entradaHide(doc: Document = document): void {
   fadeIn(doc.getElementById(MASTER_ID), COVER_FADE_MS);
   fadeOut(doc.getElementById(COVER_ID), COVER_FADE_MS);
+  const at = shownAgain;
   setTimeout(() => {
+    if (at !== shownAgain) return;
     const img = doc.getElementById(COVER_IMG_ID) as HTMLImageElement | null;
     if (img) img.src = "images/ffffff.jpg";
   }, COVER_FADE_MS);
@@ -59,6 +64,7 @@ export function entradaHide(doc: Document = document): void {
 
 /** Brings the cover back over the app. */
 export function entradaShow(doc: Document = document): void {
+  shownAgain += 1;
   const img = doc.getElementById(COVER_IMG_ID) as HTMLImageElement | null;
   if (img) img.src = "images/entrada.jpg";
   fadeIn(doc.getElementById(COVER_ID), COVER_FADE_MS);

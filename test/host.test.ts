@@ -1,0 +1,150 @@
+// Starting the app: cover, title banner, the search module in its number mode, links to a hymn.
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type App, open, phone, readCookie, readKey, waitFramePage } from "./harness";
+
+let app: App;
+afterEach(async () => app?.close());
+
+const shown = (page: Page, id: string) =>
+  page.evaluate((i) => {
+    const e = document.getElementById(i);
+    return !!e && e.getClientRects().length > 0 && getComputedStyle(e).display !== "none";
+  }, id);
+
+// The page a frame shows, or the page it will show once its section is first displayed.
+const frameSrc = (page: Page, id: string) =>
+  page.evaluate((i) => {
+    const f = document.getElementById(i);
+    return f?.getAttribute("src") || f?.getAttribute("data-src") || "";
+  }, id);
+
+const background = (page: Page, id: string) =>
+  page.evaluate((i) => {
+    const e = document.getElementById(i);
+    return e ? getComputedStyle(e).backgroundColor : "";
+  }, id);
+
+const PURPLE = "rgb(128, 0, 128)";
+
+describe("start with the cover", () => {
+  it("shows the cover once, then not again within five minutes whatever the setting says", async () => {
+    app = await phone({ store: { capaConf: "true" } });
+    const page = await open(app);
+    expect(await shown(page, "divEntrada")).toBe(true);
+    expect(await shown(page, "divMaster")).toBe(false);
+    // While the cover is up the number mode's frame holds the home page.
+    expect(await frameSrc(page, "frame_0")).toMatch(/home\/home\.html$/);
+    expect(await readCookie(page, "capa")).toBe("off");
+    // The start step: the cover goes 2 s after ready and a hymn comes into the number mode.
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("divEntrada")!).display === "none");
+    expect(await shown(page, "divMaster")).toBe(true);
+    await waitFramePage(page, "frame_0", ".html");
+    expect(await frameSrc(page, "frame_0")).toMatch(/hinos\/\d{3}\.html$/);
+    expect(await page.evaluate(() => (document.getElementById("imgEntrada") as HTMLImageElement).src)).toMatch(
+      /ffffff\.jpg$/,
+    );
+
+    await page.reload({ waitUntil: "load" });
+    expect(await shown(page, "divEntrada")).toBe(false);
+    expect(await shown(page, "divMaster")).toBe(true);
+  });
+
+  it("brings the cover back from the title banner, and a tap on the cover hides it", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const page = await open(app);
+    await page.tap("#topo");
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("divMaster")!).display === "none");
+    expect(await shown(page, "divEntrada")).toBe(true);
+    expect(await page.evaluate(() => (document.getElementById("imgEntrada") as HTMLImageElement).src)).toMatch(
+      /entrada\.jpg$/,
+    );
+    await page.tap("#divEntrada");
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("divEntrada")!).display === "none");
+    expect(await shown(page, "divMaster")).toBe(true);
+  });
+
+  it("slides the title banner up after 5 s with the cover and after 3 s without", async () => {
+    for (const [capaConf, gone] of [
+      ["true", 5000],
+      ["false", 3000],
+    ] as const) {
+      app = await phone({ store: { capaConf }, clock: true });
+      const page = await open(app);
+      await page.clock.runFor(gone - 300);
+      expect(await page.evaluate(() => document.getElementById("topo")!.style.display)).not.toBe("none");
+      await page.clock.runFor(600);
+      await page.waitForFunction(() => document.getElementById("topo")!.style.display === "none");
+      await app.close();
+    }
+  });
+});
+
+describe("start without the cover", () => {
+  it("opens the search module in the number mode with a hymn and marks Busca Avançada", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const page = await open(app);
+    expect(await shown(page, "divEntrada")).toBe(false);
+    await waitFramePage(page, "frame_0", ".html");
+    expect(await frameSrc(page, "frame_0")).toMatch(/hinos\/\d{3}\.html$/);
+    expect(await shown(page, "div_2")).toBe(true);
+    expect(await readKey(page, "modAtivoH")).toBe("0");
+    expect(await background(page, "mItem1")).toBe(PURPLE);
+    expect(await background(page, "mItem2")).not.toBe(PURPLE);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("ignores a damaged active module from the last run", async () => {
+    app = await phone({ store: { capaConf: "false", modAtivoH: "abc" } });
+    const page = await open(app);
+    await page.waitForFunction(() => localStorage.getItem("modAtivoH") === "0");
+    expect(await shown(page, "div_2")).toBe(true);
+    expect(await background(page, "mItem1")).toBe(PURPLE);
+  });
+
+  it("opens a module normally although audio last played in it in the previous run", async () => {
+    app = await phone({ store: { capaConf: "false", modPlay: "7" } });
+    const page = await open(app);
+    expect(await readKey(page, "modPlay")).toBe("");
+    await page.tap("#imageMenu");
+    await page.tap("#mItem5");
+    await waitFramePage(page, "frame_7", "hinos/210.html");
+  });
+
+  it("puts the number mode's hymn in even when the number mode played in the last run", async () => {
+    app = await phone({ store: { capaConf: "false", modPlay: "0" }, random: [0.5] });
+    const page = await open(app);
+    await waitFramePage(page, "frame_0", "hinos/321.html");
+  });
+});
+
+describe("a link to a hymn", () => {
+  // Math.random fixed at 0.5 draws hymn 321, so an ignored link shows that one.
+  const cases: [string, string][] = [
+    ["?hino=123", "123"],
+    ["?hino=1", "001"],
+    ["?hino=640", "640"],
+    ["?hino=007", "007"],
+    ["?hino=0", "321"],
+    ["?hino=641", "321"],
+    ["?hino=12a", "321"],
+    ["?hino=", "321"],
+    ["?hino=-5", "321"],
+    ["?hino=%zz", "321"],
+  ];
+  it.each(cases)("%s starts the number mode on hymn %s", async (query, nnn) => {
+    app = await phone({ store: { capaConf: "false" }, random: [0.5] });
+    const page = await open(app, query);
+    await waitFramePage(page, "frame_0", `hinos/${nnn}.html`);
+    expect(await page.inputValue("#number0")).toBe(String(Number(nnn)));
+    expect(await readKey(page, "modAtivoH")).toBe("0");
+    expect(app.errors).toEqual([]);
+  });
+
+  it("waits for the cover before showing the linked hymn", async () => {
+    app = await phone({ store: { capaConf: "true" } });
+    const page = await open(app, "?hino=222");
+    expect(await frameSrc(page, "frame_0")).toMatch(/home\/home\.html$/);
+    await waitFramePage(page, "frame_0", "hinos/222.html");
+  });
+});
