@@ -190,7 +190,7 @@ describe("choosing a module", () => {
     await openMenu(page);
     await page.tap("#mItem5");
     await page.waitForFunction(() => {
-      const w = (document.getElementById("frame_7") as HTMLIFrameElement).contentWindow as unknown as {
+      const w = (document.getElementById("frame_7") as HTMLIFrameElement).contentWindow as Window & {
         __marca?: boolean;
       };
       return w.__marca !== true && w.document.readyState === "complete";
