@@ -59,11 +59,42 @@ const sentences = [
   "O silêncio diante de Deus também é oração, quando o coração está rendido.",
   "A obediência de hoje prepara a vitória de amanhã, ainda que não a vejamos agora.",
   "Servir ao próximo é a forma mais simples de pregar sem dizer uma palavra.",
+  "Nem sempre entendemos o caminho, mas sabemos quem caminha ao nosso lado.",
+  "O semeador não controla a chuva; cabe a ele lançar a semente com fidelidade.",
+  "Uma vida de oração não se constrói em um dia, mas em muitos dias de pequenos encontros.",
+  "Deus fala na tempestade e também na brisa suave, e o ouvido atento reconhece a sua voz.",
+  "A humildade não é pensar menos de si, mas pensar menos em si.",
+  "O que semeamos em lágrimas, o Senhor faz brotar em alegria.",
+  "Há uma paz que não depende das notícias do dia, porque vem de quem governa os dias.",
+  "A Escritura lida em família deixa marcas que o tempo não apaga.",
+  "Quando a força acaba, a graça começa a trabalhar de um modo que não conhecíamos.",
+  "Cada cântico entoado com sinceridade é uma oferta agradável diante do trono.",
+  "O amor verdadeiro se mostra mais nos gestos pequenos do que nas grandes promessas.",
+  "A esperança cristã não é otimismo: é certeza apoiada na fidelidade de Deus.",
+  "O Senhor não desperdiça nenhuma dor entregue em suas mãos.",
+  "A mesa posta e a porta aberta também são formas de anunciar o Evangelho.",
+  "Quem confessa o pecado encontra misericórdia; quem o esconde carrega um peso inútil.",
+  "A fidelidade nas coisas simples é a escola dos grandes servos.",
+  "Na colheita, o trabalhador lembra de cada madrugada e agradece por todas elas.",
+  "Depois da tempestade, a terra molhada guarda a promessa de um novo plantio.",
+  "As águas tranquilas não são ausência de luta, mas presença do Pastor.",
+  "A fé que atravessa o vale sai dele mais forte e mais simples.",
+  "O justo ora não para ser ouvido pelos homens, mas para estar com o Pai.",
+  "A manhã chega para todos, mas só quem acorda para ela a vê nascer.",
 ];
 
+/** Sentences for one message, drawn without repeating until the bank runs out. */
+function sentenceSource(rng: Rng): () => string {
+  let queue: string[] = [];
+  return () => {
+    if (queue.length === 0) queue = rng.shuffle(sentences);
+    return queue.pop() as string;
+  };
+}
+
 /** Prose paragraph of a few sentences. */
-function prose(rng: Rng): string {
-  return rng.shuffle(sentences).slice(0, rng.int(2, 4)).join(" ");
+function prose(rng: Rng, next: () => string): string {
+  return Array.from({ length: rng.int(2, 3) }, next).join(" ");
 }
 
 /** A poem stanza of four lines. */
@@ -117,14 +148,15 @@ export function messageDocument(rng: Rng, m: Message, last: boolean): string {
       "</div>",
     );
   }
+  const next = sentenceSource(rng);
   const text: string[] = [`<p><b>${m.title}</b><sup><i style="font-size:70%">(p) ${m.year}</i></sup><br></p>`];
   if (m.chapters) {
     m.chapters.forEach((c, i) => {
-      text.push(`<p><a name="cap${i + 1}"></a><b>${c}</b><br>${prose(rng)}<br></p>`);
-      for (let k = rng.int(1, 2); k > 0; k--) text.push(paragraph([prose(rng)]));
+      text.push(`<p><a name="cap${i + 1}"></a><b>${c}</b><br>${prose(rng, next)}<br></p>`);
+      for (let k = rng.int(1, 2); k > 0; k--) text.push(paragraph([prose(rng, next)]));
     });
   } else if (m.kind === "study") {
-    for (let k = 0; k < 5; k++) text.push(paragraph([prose(rng)]));
+    for (let k = 0; k < 5; k++) text.push(paragraph([prose(rng, next)]));
   } else {
     const seen = new Set<string>();
     for (let k = rng.int(4, 6); k > 0; k--) text.push(paragraph(poemStanza(rng, seen)));

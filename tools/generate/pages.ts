@@ -131,7 +131,7 @@ export function curiositiesDocument(f: EditionFacts): string {
     '<script src="../js/funcoes.js"></script>',
     '<script src="../js/alfa.js"></script>',
     "</head>",
-    '<body onload="onLoad()">',
+    "<body>",
     '<a name="C00"></a>',
     `<script>var titulo = ${JSON.stringify(titulo)}; var refer = ${JSON.stringify(refer)};</script>`,
     '<script src="../js/curiosidades.js"></script>',
