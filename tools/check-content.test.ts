@@ -132,6 +132,37 @@ describe("content checker on broken editions", () => {
       {},
     ],
     [
+      "a stanza index row that names another hymn",
+      (d) =>
+        editCatalogue(d, (c) => {
+          const [a, b] = c.noH[2];
+          c.noH[2][0] = `${a.slice(0, -3)}${b.slice(-3)}`;
+          c.noH[2][1] = `${b.slice(0, -3)}${a.slice(-3)}`;
+          c.nuH[2] = c.noH[2].map((r) => r.slice(-3));
+        }),
+      /^catalogo\/catalogo\.json \| noH\[2\]\[0\]$/,
+      { expected: expect.stringContaining("início da 1ª estrofe") },
+    ],
+    [
+      "a chorus index row whose hymn has no chorus",
+      (d) =>
+        editCatalogue(d, (c) => {
+          const noChorus = [...Array(640).keys()]
+            .map((k) => String(k + 1).padStart(3, "0"))
+            .find((n) => !readFileSync(join(d, `hinos/${n}.html`), "utf8").includes("<b><i>")) as string;
+          c.noH[3][5] = `${c.noH[3][5].slice(0, -3)}${noChorus}`;
+          c.nuH[3][5] = noChorus;
+        }),
+      /^catalogo\/catalogo\.json \| noH\[3\]\[5\]$/,
+      { found: "hino sem coro" },
+    ],
+    [
+      "a second heading followed by two empty lines",
+      (d) => edit(d, "hinos/100.html", (t) => t.replace("</b><br>\n<br>", "</b><br>\n<br>\n<br>")),
+      /^hinos \| cabeçalhos seguidos de duas linhas vazias$/,
+      { expected: "1", found: "2" },
+    ],
+    [
       "a reflection carrying markup",
       (d) =>
         edit(d, "textos/eusou.json", (t) => {

@@ -249,11 +249,14 @@ const isStrings = (x: unknown): x is string[] => Array.isArray(x) && x.every((e)
 
 interface CatalogueView {
   titles: string[];
+  /** Rows of the stanza and chorus indexes: text and hymn number. */
+  stanzaRows: [string, number][];
+  chorusRows: [string, number][];
 }
 
 function checkCatalogue(r: Report): CatalogueView {
   const file = "catalogo/catalogo.json";
-  const view: CatalogueView = { titles: [] };
+  const view: CatalogueView = { titles: [], stanzaRows: [], chorusRows: [] };
   const text = r.read(file);
   if (text === null) return view;
   let cat: { ttH?: unknown; nomeMod?: unknown; noH?: unknown; nuH?: unknown };
@@ -315,6 +318,8 @@ function checkCatalogue(r: Report): CatalogueView {
       const n = Number(m[2]);
       if (n < 1 || n > HYMNS) r.add(file, `noH[${y}][${i}]`, "número de 001 a 640", m[2]);
       numbers.push(n);
+      if (y === 2) view.stanzaRows.push([m[1], n]);
+      if (y === 3) view.chorusRows.push([m[1], n]);
       if (nu && nu[y][i] !== m[2]) r.add(file, `nuH[${y}][${i}]`, m[2], nu[y][i] ?? "nada");
     });
     if (nu) r.same(file, `nuH[${y}] linhas`, list.length, nu[y].length);
@@ -397,6 +402,11 @@ interface HymnFacts {
   blocks: number;
   heading: string;
   initials: string[];
+  /** Two empty lines after the heading instead of one. */
+  twoEmpty: boolean;
+  /** First text line after the heading, and the chorus lines. */
+  firstLine: string;
+  chorus: string[];
 }
 
 /** Reads the hymn lines of a text paragraph: the segments between line breaks, tags dropped. */
@@ -478,13 +488,17 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
   let blocks = 0;
   let inChorus = false;
   let firstBlockAfter = -1;
+  const chorus: string[] = [];
   for (const seg of lines.slice(1)) {
     if (seg.endsWith("<b><i>") || seg === "<b><i>") {
       blocks++;
       inChorus = true;
       if (blocks === 1) firstBlockAfter = stanza;
+      else if (stanza < 2 || stanza > 5)
+        r.add(file, `coro ${blocks}`, "repetido após a 2ª, 3ª, 4ª ou 5ª estrofe", `após a estrofe ${stanza}`);
       continue;
     }
+    if (inChorus && plain(seg) !== "") chorus.push(plain(seg));
     if (seg.startsWith("</i></b>")) {
       inChorus = false;
       continue;
@@ -517,7 +531,15 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
     if (authors)
       for (const i of initials) if (!authors.has(i)) r.add(file, "autoria", "iniciais da página de autores", i);
   }
-  return { stanzas: stanza, blocks, heading: head1[2], initials };
+  return {
+    stanzas: stanza,
+    blocks,
+    heading: head1[2],
+    initials,
+    twoEmpty: lines[1] === "" && lines[2] === "",
+    firstLine: text.slice(1).find((l) => l !== "") ?? "",
+    chorus,
+  };
 }
 
 function checkHymns(r: Report, cat: CatalogueView, authors: Set<string> | null): void {
@@ -557,10 +579,37 @@ function checkHymns(r: Report, cat: CatalogueView, authors: Set<string> | null):
       4,
     ).join(" "),
   );
+  r.same("hinos", "cabeçalhos seguidos de duas linhas vazias", 1, done.filter((f) => f.twoEmpty).length);
+  checkIndexTexts(r, cat, facts);
   if (cat.titles.length > HYMNS) {
     const differ = facts.filter((f, n) => f && f.heading !== cat.titles[n]).length;
     r.same("hinos", "cabeçalhos diferentes do título do catálogo", DIFFERING_HEADINGS, differ);
   }
+}
+
+/** Letters and digits only, folded, for comparing an index row with the line it starts. */
+const bare = (s: string): string =>
+  key(s)
+    .replace(/^\d+\) ?/, "")
+    .replace(/[^a-z0-9 ]/g, "")
+    .replace(/\s+/g, " ")
+    .trim();
+
+/** The stanza and chorus index rows begin the first stanza or a chorus line of their hymn. */
+function checkIndexTexts(r: Report, cat: CatalogueView, facts: HymnFacts[]): void {
+  const file = "catalogo/catalogo.json";
+  cat.stanzaRows.forEach(([text, n], i) => {
+    const f = facts[n];
+    if (f && !bare(f.firstLine).startsWith(bare(text)))
+      r.add(file, `noH[2][${i}]`, `início da 1ª estrofe do hino ${pad3(n)}: ${f.firstLine}`, text);
+  });
+  cat.chorusRows.forEach(([text, n], i) => {
+    const f = facts[n];
+    if (!f) return;
+    if (f.blocks === 0) r.add(file, `noH[3][${i}]`, `hino ${pad3(n)} com coro`, "hino sem coro");
+    else if (!f.chorus.some((l) => bare(l).startsWith(bare(text))))
+      r.add(file, `noH[3][${i}]`, `início de uma linha do coro do hino ${pad3(n)}`, text);
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -600,6 +649,16 @@ function checkChoruses(r: Report): void {
       byFolder[s.folder].set(name, t);
     });
   }
+  const all = Object.values(byFolder).flatMap((m) => [...m.values()]);
+  const signs: [string, RegExp][] = [
+    ["acento", /[\u00c0-\u00ff]/],
+    ["vírgula", /,/],
+    ["parênteses", /\(/],
+    ['"?"', /\?/],
+    ['":"', /:/],
+  ];
+  for (const [what, re] of signs)
+    if (all.length && !all.some((t) => re.test(t))) r.add("corinhos", "títulos", `algum título com ${what}`, "nenhum");
   for (const [folder, names] of Object.entries(byFolder)) {
     const dir = join(r.dir, "corinhos", folder);
     const present = existsSync(dir) ? new Set(readdirSync(dir).filter((f) => f.endsWith(".html"))) : new Set<string>();
