@@ -3,6 +3,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 import { loadSettings, ROOT } from "./settings";
 
 const TYPES: Record<string, string> = {
@@ -90,9 +91,33 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, extra
     else createReadStream(file, { start, end }).pipe(res);
     return;
   }
+  if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+    const body = gzipped(file);
+    res.writeHead(200, {
+      ...headers,
+      "Content-Encoding": "gzip",
+      "Content-Length": body.length,
+      Vary: "Accept-Encoding",
+    });
+    res.end(req.method === "HEAD" ? undefined : body);
+    return;
+  }
   res.writeHead(200, { ...headers, "Content-Length": size });
   if (req.method === "HEAD") res.end();
   else createReadStream(file).pipe(res);
+}
+
+/** Text files go out compressed, as a web host would send them. */
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg)/;
+const gzipCache = new Map<string, { mtime: number; body: Buffer }>();
+
+function gzipped(file: string): Buffer {
+  const mtime = statSync(file).mtimeMs;
+  const hit = gzipCache.get(file);
+  if (hit && hit.mtime === mtime) return hit.body;
+  const body = gzipSync(readFileSync(file));
+  gzipCache.set(file, { mtime, body });
+  return body;
 }
 
 function basicOk(header: string | undefined, user: string, password: string): boolean {

@@ -1,5 +1,6 @@
 // Lighthouse (mobile preset) on the host page and on a hymn page.
 import { execFile } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { chromiumPath } from "../../test/harness";
@@ -11,7 +12,7 @@ const FLAGS =
   "--headless=new --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --disable-quic" +
   (process.getuid?.() === 0 ? " --no-sandbox" : "");
 
-async function audit(url: string): Promise<Record<string, number>> {
+async function audit(url: string, name: string): Promise<Record<string, number>> {
   const bin = join(ROOT, "node_modules", ".bin", "lighthouse");
   const { stdout } = await run$(
     bin,
@@ -26,6 +27,9 @@ async function audit(url: string): Promise<Record<string, number>> {
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024, timeout: 180_000 },
   );
   const report = JSON.parse(stdout) as { categories: Record<string, { score: number | null }> };
+  // The whole report stays beside the results, to see which audit cost points.
+  mkdirSync(join(ROOT, "bench"), { recursive: true });
+  writeFileSync(join(ROOT, "bench", `lighthouse-${name}.json`), stdout);
   const out: Record<string, number> = {};
   for (const [k, v] of Object.entries(report.categories)) out[k] = Math.round((v.score ?? 0) * 100);
   return out;
@@ -33,11 +37,11 @@ async function audit(url: string): Promise<Record<string, number>> {
 
 export async function run(ctx: BenchContext): Promise<Figure[]> {
   const figures: Figure[] = [];
-  for (const [label, path] of [
-    ["página principal", ""],
-    ["página de hino", "hinos/123.html"],
+  for (const [label, path, file] of [
+    ["página principal", "", "principal"],
+    ["página de hino", "hinos/123.html", "hino"],
   ] as const) {
-    const scores = await audit(ctx.url + path);
+    const scores = await audit(ctx.url + path, file);
     figures.push(
       atLeast(`Lighthouse desempenho, ${label}`, scores.performance ?? 0, "pts", 95),
       atLeast(`Lighthouse acessibilidade, ${label}`, scores.accessibility ?? 0, "pts", 95),
