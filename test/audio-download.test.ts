@@ -4,8 +4,8 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { ROOT } from "../tools/settings";
-import { audioState, pictureOf, shownText, waitPlaying, waitShown } from "./audioHost";
-import { type App, open, phone, readKey } from "./harness";
+import { audioState, openHostFixture, pictureOf, shownText, waitPlaying, waitShown } from "./audioHost";
+import { type App, open, phone, readKey, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => {
@@ -96,6 +96,23 @@ describe("downloading a recording", () => {
     await page.waitForFunction(() =>
       (document.getElementById("imgDown") as HTMLImageElement).src.endsWith("/down.png"),
     );
+  });
+
+  it("judges the completion page by its own probe, not by another frame's answer", async () => {
+    app = await phone({ store: { hBaixados: "" } });
+    const page = await openHostFixture(app, {});
+    // Another frame whose hymn has a copy keeps answering "yes".
+    await page.evaluate(() => setInterval(() => localStorage.setItem("xOffline", "yes"), 20));
+    await page.evaluate(() => {
+      const f = document.createElement("iframe");
+      f.id = "frame_0";
+      f.src = "hinos/040.html?down=ok";
+      document.body.append(f);
+    });
+    const frame = await waitFramePage(page, "frame_0", "hinos/040.html");
+    await waitShown(frame, "#avisoAudio", "Problemas ao baixar o arquivo!");
+    expect(await shownText(frame, "#avisoStatus")).toBe("");
+    expect(await readKey(page, "hBaixados")).toBe("");
   });
 
   it("refuses downloads after a play tap and on an auto-play page, and allows them again after stop", async () => {

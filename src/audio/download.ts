@@ -42,16 +42,30 @@ export function downloadFile(source: string, save: string, notices: Notices): vo
     .catch(() => {});
 }
 
-/** Completion page: records the copy when the probe found it, reports, then reloads with "down=no". */
-export function completeDownload(nnn: string, notices: Notices): void {
-  if (offline()) salvarLocal(K.hBaixados, withDownload(getLocal(K.hBaixados), nnn));
+/**
+ * Completion page: records the copy when this page's own probe found it, reports, then reloads
+ * with "down=no". The shared `xOffline` may meanwhile hold another frame's answer, so the verdict
+ * waits for the probe this page started when it was built.
+ */
+export function completeDownload(nnn: string, notices: Notices, found: Promise<boolean>): void {
+  let kept: boolean | null = null;
+  found.then(
+    (yes) => {
+      kept = yes;
+      if (yes) salvarLocal(K.hBaixados, withDownload(getLocal(K.hBaixados), nnn));
+    },
+    () => {
+      kept = false;
+    },
+  );
   let first = true;
   setInterval(() => {
     if (first) {
       first = false;
       setTimeout(() => goTo(selfWith({ [Q.down]: "no" })), END_MS);
     }
-    if (!offline()) notices.notice(MSG.problemaBaixar, "erro");
+    if (kept === null) return;
+    if (!kept) notices.notice(MSG.problemaBaixar, "erro");
     else {
       notices.hideNotice();
       notices.status(MSG.concluido, "sucesso");

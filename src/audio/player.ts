@@ -101,10 +101,12 @@ export function playAudio(_id: string, n: number, _count: number): void {
   });
   let current = addresses();
   const built = { ...current, save: saveName(folder, nnn) };
-  const existeArquivo = () => {
-    probe(current.device).then((found) => salvarLocal(K.xOffline, found ? "yes" : "no"));
-  };
-  existeArquivo();
+  const existeArquivo = (): Promise<boolean> =>
+    probe(current.device).then((found) => {
+      salvarLocal(K.xOffline, found ? "yes" : "no");
+      return found;
+    });
+  const builtProbe = existeArquivo();
 
   const v = buildPlayerView(document, modes);
   insertHere(v.root);
@@ -120,7 +122,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
   };
   whenReady(() =>
     setTimeout(() => {
-      if (getVarText(Q.down) === "ok") completeDownload(nnn, notices);
+      if (getVarText(Q.down) === "ok") completeDownload(nnn, notices, builtProbe);
       downPicture();
     }, DOWN_PICTURE_MS),
   );
