@@ -11,8 +11,10 @@ export const LAZY_ATTR = "data-src";
 /** Height a frame should take for its page, or null when the page cannot be read. */
 export function contentHeight(frame: HTMLIFrameElement): number | null {
   try {
-    const body = frame.contentDocument?.body;
-    if (!body) return null;
+    const doc = frame.contentDocument;
+    // The empty document of a frame that has no page yet says nothing about its height.
+    if (!doc?.body || doc.URL === "about:blank") return null;
+    const body = doc.body;
     return body.scrollHeight + FRAME_MARGIN;
   } catch {
     return null;

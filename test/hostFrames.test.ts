@@ -1,0 +1,193 @@
+// The host page keeping itself in order: alert line, frames fitted to their pages, scroll to top,
+// the footer picture, and the marker file in the device folder.
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type App, frameById, open, phone, readKey, waitFramePage } from "./harness";
+
+let app: App;
+afterEach(async () => app?.close());
+
+async function started(opts: Parameters<typeof phone>[0] = {}): Promise<Page> {
+  app = await phone({ ...opts, store: { capaConf: "false", ...(opts.store ?? {}) } });
+  const page = await open(app);
+  await waitFramePage(page, "frame_0", ".html");
+  return page;
+}
+
+/** Makes the hymn in the number mode's frame taller, as a long page would be. */
+async function tallHymn(page: Page, px: number): Promise<void> {
+  const frame = await frameById(page, "frame_0");
+  await frame.evaluate((h) => {
+    const d = document.createElement("div");
+    d.id = "alto";
+    d.style.height = `${h}px`;
+    document.body.append(d);
+  }, px);
+}
+
+const alertShown = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.getElementById("alerta")!;
+    return a.getClientRects().length > 0 && a.style.display !== "none";
+  });
+
+describe("the alert line", () => {
+  it("says an entry is invalid with a close mark, and a tap closes it", async () => {
+    const page = await started();
+    await page.tap("#number0");
+    await page.fill("#number0", "999");
+    await page.press("#number0", "Enter");
+    await page.waitForFunction(() => document.getElementById("alerta")!.textContent?.includes("Entrada Inválida!"));
+    expect(await alertShown(page)).toBe(true);
+    expect(await page.locator("#alerta .noDicas").textContent()).toBe("x");
+    // Placed 40 px below the field that was typed in.
+    const fieldTop = await page.evaluate(
+      () => document.getElementById("number0")!.getBoundingClientRect().top + window.scrollY,
+    );
+    const alertTop = await page.evaluate(() => Number.parseFloat(document.getElementById("alerta")!.style.top));
+    expect(alertTop).toBeCloseTo(fieldTop + 40, 0);
+    await page.tap("#alerta");
+    await page.waitForFunction(() => document.getElementById("alerta")!.style.display === "none");
+  });
+
+  it.each([
+    [3000, true],
+    [2001, true],
+    [2000, false],
+    [500, false],
+  ])("an alert of %i ms has a close mark: %s", async (ms, mark) => {
+    const page = await started();
+    await page.evaluate(
+      (d) => (window as unknown as { alerta: (m: string, ms: number, y: number) => void }).alerta("Aviso", d, 100),
+      ms,
+    );
+    expect(await alertShown(page)).toBe(true);
+    expect(await page.locator("#alerta .noDicas").count()).toBe(mark ? 1 : 0);
+    expect(await page.evaluate(() => document.getElementById("alerta")!.style.top)).toBe("140px");
+    await page.waitForFunction(() => document.getElementById("alerta")!.style.display === "none", undefined, {
+      timeout: ms + 3000,
+    });
+  });
+
+  it("is written by a page in a frame into the host page's line", async () => {
+    const page = await started();
+    const frame = await frameById(page, "frame_0");
+    await frame.evaluate(() => {
+      const top = window.top as unknown as { alerta: (m: string, ms: number, y: number) => void };
+      top.alerta("Do quadro", 3000, 0);
+    });
+    expect(await page.locator("#alerta").textContent()).toContain("Do quadro");
+  });
+});
+
+describe("frames fit their pages", () => {
+  it("gives the number mode's frame its page's height plus 30 px, and follows a change", async () => {
+    const page = await started();
+    const fits = () =>
+      page.evaluate(() => {
+        const f = document.getElementById("frame_0") as HTMLIFrameElement;
+        const body = f.contentDocument!.body;
+        return Math.round(f.getBoundingClientRect().height) === body.scrollHeight + 30;
+      });
+    await page.waitForFunction(() => {
+      const f = document.getElementById("frame_0") as HTMLIFrameElement;
+      return Math.round(f.getBoundingClientRect().height) === f.contentDocument!.body.scrollHeight + 30;
+    });
+    expect(await fits()).toBe(true);
+    await tallHymn(page, 2500);
+    await page.waitForFunction(() => {
+      const f = document.getElementById("frame_0") as HTMLIFrameElement;
+      return f.getBoundingClientRect().height > 2500;
+    });
+    expect(await fits()).toBe(true);
+  });
+
+  it("starts a module's frame at 480 px and the puzzle's at 460 px until fitted", async () => {
+    const page = await started();
+    const heights = await page.evaluate(() =>
+      ["frame_7", "frame_24", "frame_30", "frame_31"].map(
+        (id) => (document.getElementById(id) as HTMLIFrameElement).style.height,
+      ),
+    );
+    expect(heights).toEqual(["480px", "480px", "460px", "480px"]);
+  });
+});
+
+describe("scrolling back to the top", () => {
+  it("shows the button once the page is scrolled down and a tap goes back to the top", async () => {
+    const page = await started();
+    await tallHymn(page, 3000);
+    await page.waitForFunction(() => document.body.scrollHeight > 3000);
+    expect(await page.isVisible("#toTop")).toBe(false);
+    await page.evaluate(() => window.scrollTo(0, 1500));
+    await page.waitForFunction(() => document.getElementById("toTop")!.style.display === "block");
+    await page.tap("#toTop");
+    await page.waitForFunction(() => window.scrollY === 0);
+    await page.waitForFunction(() => document.getElementById("toTop")!.style.display === "none");
+  });
+
+  it("goes to the top when a page in a frame asks for it", async () => {
+    const page = await started();
+    await tallHymn(page, 3000);
+    await page.waitForFunction(() => document.body.scrollHeight > 3000);
+    await page.evaluate(() => window.scrollTo(0, 1500));
+    const frame = await frameById(page, "frame_0");
+    await frame.evaluate(() => localStorage.setItem("irTopo", "1"));
+    await page.waitForFunction(() => window.scrollY === 0 && localStorage.getItem("irTopo") === "");
+  });
+});
+
+describe("the footer picture", () => {
+  it("is the water picture on a short page and the footer picture far down a long one", async () => {
+    const page = await started();
+    await page.waitForFunction(() => document.querySelector<HTMLElement>(".rodape")!.style.display !== "none");
+    const picture = () =>
+      page.evaluate(() => (document.getElementById("imageRodape") as HTMLImageElement).src.replace(/.*\//, ""));
+    expect(await picture()).toBe("water.png");
+    await tallHymn(page, 2500);
+    await page.waitForFunction(() =>
+      /rodape\.png$/.test((document.getElementById("imageRodape") as HTMLImageElement).src),
+    );
+  });
+
+  it("shows and hides the affirmations banner", async () => {
+    const page = await started();
+    await page.waitForFunction(() => document.querySelector<HTMLElement>(".rodape")!.style.display !== "none");
+    await page.tap("#imageRodape");
+    expect(await page.isVisible("#eusou")).toBe(true);
+    await page.tap("#imageRodape");
+    expect(await page.isVisible("#eusou")).toBe(false);
+  });
+});
+
+describe("the marker file", () => {
+  const MARKER = "dispositivo/storage/emulated/0/Zt-files/zt-files.txt";
+
+  const marker = (page: Page) =>
+    page.evaluate(async (path) => {
+      const cache = await caches.open("lirandra-dispositivo");
+      const res = await cache.match(new URL(path, location.href).href);
+      return res ? res.text() : null;
+    }, MARKER);
+
+  it("is written a second after start when the app's folder exists", async () => {
+    const page = await started();
+    await page.evaluate(async () => {
+      const cache = await caches.open("lirandra-dispositivo");
+      await cache.put(
+        new URL("dispositivo/storage/emulated/0/Zt-files/lirandra/001.mp3", location.href).href,
+        new Response("mp3"),
+      );
+    });
+    await page.reload({ waitUntil: "load" });
+    await expect.poll(() => marker(page), { timeout: 5000, interval: 200 }).toBe("zt-files");
+  });
+
+  it("is not written, and nothing is said, when the folder is missing", async () => {
+    const page = await started();
+    await page.waitForTimeout(1600);
+    expect(await marker(page)).toBeNull();
+    expect(await readKey(page, "modAtivoH")).toBe("0");
+    expect(app.errors).toEqual([]);
+  });
+});
