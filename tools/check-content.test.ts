@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { checkContent, type Deviation } from "./check-content";
-import { generate } from "./generate/index";
+import { generate, OWNED } from "./generate/index";
 
 let base: string;
 const scratch: string[] = [];
@@ -14,9 +14,14 @@ function tempDir(): string {
   return d;
 }
 
+const CONTENT = join(import.meta.dirname, "..", "content");
+
 beforeAll(async () => {
   base = tempDir();
   await generate(base, { assets: false });
+  // Pictures and fonts come from their own tool; the committed ones stand in for it here.
+  for (const f of ["images", "icones", "fonts", "hinario-lrq.png"])
+    cpSync(join(CONTENT, f), join(base, f), { recursive: true });
 }, 60_000);
 
 afterAll(() => {
@@ -44,8 +49,9 @@ const editCatalogue = (dir: string, f: (cat: { ttH: string[]; noH: string[][]; n
 const where = (ds: Deviation[]) => ds.map((d) => `${d.file} | ${d.place}`);
 
 describe("the generated edition", () => {
-  it("passes the checker with no deviation", () => {
+  it("passes the checker with no deviation, as does the committed content", () => {
     expect(checkContent(base)).toEqual([]);
+    expect(checkContent(CONTENT)).toEqual([]);
   });
 
   it("is written byte for byte the same by a second run", async () => {
@@ -56,8 +62,13 @@ describe("the generated edition", () => {
         const p = join(dir, f);
         return statSync(p).isDirectory() ? files(p).map((g) => `${f}/${g}`) : [f];
       });
-    const names = files(base).sort();
-    expect(files(again).sort()).toEqual(names);
+    const owned = (dir: string) =>
+      files(dir)
+        .filter((f) => OWNED.includes(f.split("/")[0]))
+        .sort();
+    const names = owned(base);
+    expect(names.length).toBeGreaterThan(900);
+    expect(owned(again)).toEqual(names);
     const differing = names.filter((f) => !readFileSync(join(base, f)).equals(readFileSync(join(again, f))));
     expect(differing).toEqual([]);
   }, 60_000);
@@ -161,6 +172,12 @@ describe("content checker on broken editions", () => {
       (d) => edit(d, "hinos/100.html", (t) => t.replace("</b><br>\n<br>", "</b><br>\n<br>\n<br>")),
       /^hinos \| cabeçalhos seguidos de duas linhas vazias$/,
       { expected: "1", found: "2" },
+    ],
+    [
+      "a picture the app shows that is missing",
+      (d) => rmSync(join(d, "images/tube.png")),
+      /^images\/tube\.png \| arquivo$/,
+      { found: "ausente" },
     ],
     [
       "a reflection carrying markup",

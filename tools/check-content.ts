@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { pictures } from "./assets/pictures";
 
 /** One thing that is off: where, what was expected, what was found. */
 export interface Deviation {
@@ -1052,6 +1053,12 @@ function checkAffirmations(r: Report): void {
 
 // ---------------------------------------------------------------------------------------------
 
+/** Every picture the app shows and the icon font of the actions bar. */
+function checkPictures(r: Report): void {
+  const files = [...pictures().map((p) => p.file), "fonts/icones.woff2", "fonts/icones.woff"];
+  for (const f of files) if (!existsSync(join(r.dir, f))) r.add(f, "arquivo", "arquivo presente", "ausente");
+}
+
 /** Checks the edition in `dir` and gives every deviation found. */
 export function checkContent(dir: string): Deviation[] {
   const r = new Report(dir);
@@ -1065,6 +1072,7 @@ export function checkContent(dir: string): Deviation[] {
   checkAbout(r);
   checkHome(r);
   checkAffirmations(r);
+  checkPictures(r);
   return r.list;
 }
 
