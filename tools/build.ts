@@ -57,6 +57,8 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
     logLevel: opts.quiet ? "silent" : "warning",
   });
   writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
+  const icon = join(outDir, "icones", "icon-192.png");
+  if (existsSync(icon)) writeFileSync(join(outDir, "favicon.ico"), icoFromPng(readFileSync(icon), 192));
   const sw = join(ROOT, "src", "sw", "index.ts");
   if (existsSync(sw)) {
     const precache = precacheList(outDir);
@@ -76,6 +78,21 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   const ms = performance.now() - t0;
   if (!opts.quiet) console.log(`Build em ${Math.round(ms)} ms -> ${outDir}`);
   return { outDir, ms, version };
+}
+
+/** An icon file holding one PNG picture, which every browser reads. */
+export function icoFromPng(png: Buffer, size: number): Buffer {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2); // icon
+  head.writeUInt16LE(1, 4); // one picture
+  head.writeUInt8(size >= 256 ? 0 : size, 6);
+  head.writeUInt8(size >= 256 ? 0 : size, 7);
+  head.writeUInt16LE(1, 10); // planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(22, 18);
+  return Buffer.concat([head, png]);
 }
 
 /** Every file the app needs offline, relative to the root; "" stands for the host page at the bare root. */

@@ -1,7 +1,9 @@
 // Shared functions of every page: settings, switching, frames, favourites, appearance, hymn page.
 import { appearanceGlobals, startupAppearance } from "../appearance/globals";
+import { titHinario } from "../catalogue/edition";
 import { favouritesGlobals, loadFavourites } from "../favourites/globals";
 import { keyboardTaps } from "../platform/a11y";
+import { ensureTitle, ensureViewport } from "../platform/pageHead";
 import { whenReady } from "../platform/toolkit";
 import { shellGlobals, startFrameTick } from "../shell/globals";
 import { ensureFav } from "../shell/settings";
@@ -13,9 +15,11 @@ expose({ ...textGlobals, ...shellGlobals, ...favouritesGlobals, ...appearanceGlo
 
 ensureFav();
 loadFavourites();
+ensureViewport();
 
 // Page-ready steps, in this order on every page.
 whenReady(startupAppearance);
 whenReady(startFrameTick);
 whenReady(hymnPageSetup);
 whenReady(() => keyboardTaps());
+whenReady(() => ensureTitle(titHinario));
