@@ -45,8 +45,9 @@ export async function generate(dir: string, opts: { assets?: boolean } = {}): Pr
   const authors = makeAuthors(rng);
   const plan = makePlan(rng, cabecalhos);
   const firstLines = new Set<string>();
+  const firstChorusLines = new Set<string>();
   const texts = plan.hymns.map((h) =>
-    h.n === 0 ? { stanzas: [], chorus: [], credits: [] } : hymnText(rng, h, authors, firstLines),
+    h.n === 0 ? { stanzas: [], chorus: [], credits: [] } : hymnText(rng, h, authors, firstLines, firstChorusLines),
   );
   const cat = makeCatalogue(rng, plan, texts);
   write(dir, "catalogo/catalogo.json", `${JSON.stringify(cat, null, 1)}\n`);

@@ -32,14 +32,22 @@ export function pageName(title: string): string {
   return fold(title).toLowerCase().replace(/ /g, "-").replace(/[?:]/g, "");
 }
 
+/** Small words an index row does not end on ("... como um" reads cut off). */
+const TRAILING = new Set(
+  "a à ao aos as às o os um uma de da do das dos e em na no nas nos com que por pela pelo para se me te meu minha teu tua seu sua nosso nossa como sobre entre sem sob até".split(
+    " ",
+  ),
+);
+
 /** The first words of a line, cut at a word end near `max` characters, without end punctuation. */
 export function firstWords(line: string, max = 32): string {
   const words = line.split(" ");
-  let out = "";
+  const out: string[] = [];
   for (const w of words) {
-    const next = out ? `${out} ${w}` : w;
-    if (next.length > max && out) break;
-    out = next;
+    if (out.length && [...out, w].join(" ").length > max) break;
+    out.push(w);
   }
-  return out.replace(/[.,;:!?]+$/, "");
+  if (out.length < words.length)
+    while (out.length > 2 && TRAILING.has(out[out.length - 1].toLowerCase().replace(/[.,;:!?]+$/, ""))) out.pop();
+  return out.join(" ").replace(/[.,;:!?]+$/, "");
 }
