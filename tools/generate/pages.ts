@@ -31,6 +31,23 @@ export interface EditionFacts {
   top: { author: Author; count: number }[];
 }
 
+/** Initials and full names a hymn's closing lines credit, each once. */
+export function creditedAuthors(credits: string[]): Set<string> {
+  const out = new Set<string>();
+  for (const line of credits) {
+    const labelled = /^(?:Letra|Música): (.+?)(?: \[[^\]]*\])?$/.exec(line);
+    if (labelled) {
+      out.add(labelled[1]);
+      continue;
+    }
+    const m = /^([^()]*?)\s*(?:\((.*)\))?$/.exec(line);
+    const initials = m?.[1]?.trim() ?? "";
+    if (initials && initials !== "***") for (const i of initials.split(" / ")) out.add(i);
+    if (m?.[2]) for (const name of m[2].split(" / ")) out.add(name);
+  }
+  return out;
+}
+
 /** Counts what the curiosities tell from the written edition itself. */
 export function editionFacts(plan: Plan, texts: HymnText[], authors: Author[]): EditionFacts {
   const hymns = plan.hymns.slice(1);
@@ -38,10 +55,10 @@ export function editionFacts(plan: Plan, texts: HymnText[], authors: Author[]): 
   let anonymous = 0;
   texts.forEach((t, n) => {
     if (n === 0) return;
-    const line = t.credits.join(" ");
-    if (line.trim() === "***") anonymous++;
+    if (t.credits.join(" ").trim() === "***") anonymous++;
+    const credited = creditedAuthors(t.credits);
     for (const a of authors)
-      if (line.includes(a.initials) || line.includes(a.name)) counts.set(a.initials, (counts.get(a.initials) ?? 0) + 1);
+      if (credited.has(a.initials) || credited.has(a.name)) counts.set(a.initials, (counts.get(a.initials) ?? 0) + 1);
   });
   const top = authors
     .map((author) => ({ author, count: counts.get(author.initials) ?? 0 }))
