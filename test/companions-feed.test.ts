@@ -1,0 +1,196 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type App, open, phone, readKey } from "./harness";
+
+let app: App;
+afterEach(async () => app?.close());
+
+const HOST = { capaConf: "false" };
+const dir = mkdtempSync(join(tmpdir(), "lirandra-avisos-"));
+
+/** A notifications fragment file for the stand-in server. */
+function fragment(name: string, text: string): string {
+  const file = join(dir, name);
+  writeFileSync(file, text);
+  return file;
+}
+
+const NOTICE = fragment("aviso.html", "<p><b>Novidade:</b> hinos novos para baixar.</p>");
+const bar = (page: Page) => page.locator(".classNot");
+const panel = (page: Page) => page.locator("#divNot");
+/** Stops the fake clock before the page starts, so timers fire only when a test runs them. */
+const stopClock = (a: App) => a.page.clock.pauseAt(Date.now() + 1000);
+/** Waits until the fragment fetched at start has landed in the panel. */
+const landed = (page: Page) => page.waitForFunction(() => (document.getElementById("divNot")?.innerHTML ?? "") !== "");
+
+describe("notifications feed", () => {
+  it("on a first start keeps the notices in the panel, raises no bar and stores their length", async () => {
+    app = await phone({ store: HOST, clock: true }, { notificacoesFile: NOTICE });
+    const asked: string[] = [];
+    app.page.on("request", (r) => {
+      if (r.url().includes("/notificacoes/")) asked.push(r.url());
+    });
+    const page = await open(app);
+    await landed(page);
+    await page.clock.runFor(10_000);
+    expect(await bar(page).isVisible()).toBe(false);
+    const length = await panel(page).evaluate((e) => e.innerHTML.length);
+    expect(await readKey(page, "tamNot")).toBe(String(length));
+    expect(await panel(page).textContent()).toBe("Novidade: hinos novos para baixar.");
+    // One request at start and one at the check, each with its own fresh number.
+    expect(asked).toHaveLength(2);
+    for (const a of asked) {
+      const u = new URL(a);
+      expect(u.pathname).toBe("/notificacoes/notificacoes-lrq.php");
+      expect([...u.searchParams.keys()]).toEqual(["par"]);
+      const par = Number(u.searchParams.get("par"));
+      expect(Number.isInteger(par) && par >= 1 && par <= 1000).toBe(true);
+    }
+  });
+
+  it("raises the bar 10 s after a start whose notices changed; X shuts it and stores 0", async () => {
+    app = await phone({ store: { ...HOST, tamNot: "7" }, clock: true }, { notificacoesFile: NOTICE });
+    await stopClock(app);
+    const page = await open(app);
+    await landed(page);
+    await page.clock.runFor(9_000);
+    expect(await bar(page).isVisible()).toBe(false);
+    await page.clock.runFor(1_500);
+    await expect.poll(() => bar(page).isVisible()).toBe(true);
+    expect(await page.locator("#titNotif").textContent()).toBe(" Notificações!");
+    expect(await panel(page).isVisible()).toBe(false);
+    await page.locator("#titNotif").tap();
+    await expect.poll(() => panel(page).isVisible()).toBe(true);
+    await page.locator("#titNotif").tap();
+    await page.clock.runFor(500);
+    await expect.poll(() => panel(page).isVisible()).toBe(false);
+    await page.locator(".classNot td", { hasText: /^X$/ }).tap();
+    await page.clock.runFor(500);
+    await expect.poll(() => bar(page).isVisible()).toBe(false);
+    expect(await readKey(page, "tamNot")).toBe("0");
+  });
+
+  it("after X the next start raises nothing even when the notices changed", async () => {
+    app = await phone({ store: { ...HOST, tamNot: "0" }, clock: true }, { notificacoesFile: NOTICE });
+    const page = await open(app);
+    await landed(page);
+    await page.clock.runFor(10_500);
+    expect(await bar(page).isVisible()).toBe(false);
+    expect(Number(await readKey(page, "tamNot"))).toBeGreaterThan(0);
+  });
+
+  it("runs nothing a fragment carries and sends its links outside the app", async () => {
+    const file = fragment(
+      "perigoso.html",
+      '<p>Aviso</p><img src="x" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>' +
+        '<a id="js" href="javascript:window.__pwned = 3">js</a> <a id="fora" href="https://avisos.example/novo">Saiba mais</a>' +
+        '<svg><a id="svgjs" href="javascript:window.__pwned = 4"><text y="20">svg</text></a></svg>',
+    );
+    app = await phone({ store: HOST }, { notificacoesFile: file });
+    const page = await open(app);
+    await landed(page);
+    await page.locator("#imageMenu").tap();
+    await page.locator("#listaModulos").getByText("Notificações", { exact: true }).tap();
+    await expect.poll(() => panel(page).isVisible()).toBe(true);
+    await expect.poll(() => bar(page).isVisible()).toBe(true);
+    expect(await panel(page).locator("script, [onerror]").count()).toBe(0);
+    for (const id of ["#js", "#fora"]) {
+      const link = panel(page).locator(id);
+      if ((await link.count()) > 0) await link.tap();
+    }
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      "https://avisos.example/novo",
+    ]);
+    expect(new URL(page.url()).pathname).toBe("/");
+    expect(app.errors).toEqual([]);
+  });
+
+  const big = fragment("grande.html", `<p>${"a".repeat(5 * 1024 * 1024)}</p>`);
+  it.each([
+    ["down", (p: Page) => p.route("**/notificacoes/**", (r) => r.abort("connectionrefused"))],
+    ["a server error", (p: Page) => p.route("**/notificacoes/**", (r) => r.fulfill({ status: 500, body: "<p>x</p>" }))],
+    ["silent", (p: Page) => p.route("**/notificacoes/**", () => {})],
+    ["5 MB", () => Promise.resolve(), big],
+    [
+      "not markup",
+      (p: Page) =>
+        p.route("**/notificacoes/**", (r) =>
+          r.fulfill({ status: 200, contentType: "application/json", body: '{"aviso":"<p>x</p>"}' }),
+        ),
+    ],
+  ])(
+    "with the server %s the panel stays empty, no bar rises and the length is stored as 0",
+    async (_what, setUp, file) => {
+      app = await phone({ store: { ...HOST, tamNot: "120" }, clock: true }, { notificacoesFile: file ?? NOTICE });
+      await setUp(app.page);
+      const page = await open(app);
+      await page.waitForTimeout(500);
+      await page.clock.runFor(10_500);
+      expect(await bar(page).isVisible()).toBe(false);
+      expect(await panel(page).evaluate((e) => e.innerHTML)).toBe("");
+      expect(await readKey(page, "tamNot")).toBe("0");
+      expect(app.errors).toEqual([]);
+    },
+  );
+
+  it("fetches nothing while switched off; the side menu item still shows the bar with an empty panel", async () => {
+    app = await phone(
+      { store: { ...HOST, notificacoes: "false", tamNot: "3" }, clock: true },
+      { notificacoesFile: NOTICE },
+    );
+    let asked = 0;
+    app.page.on("request", (r) => {
+      if (r.url().includes("/notificacoes/")) asked++;
+    });
+    const page = await open(app);
+    await page.clock.runFor(10_500);
+    expect(await bar(page).isVisible()).toBe(false);
+    await page.locator("#imageMenu").tap();
+    await page.locator("#listaModulos").getByText("Notificações", { exact: true }).tap();
+    await expect.poll(() => bar(page).isVisible()).toBe(true);
+    expect(await panel(page).evaluate((e) => e.innerHTML)).toBe("");
+    expect(asked).toBe(0);
+    expect(await readKey(page, "tamNot")).toBe("3");
+  });
+});
+
+describe("affirmations banner", () => {
+  it.each([
+    [0, false],
+    [0.999, true],
+  ])(
+    "draw %d: the footer picture shows the banner, a tap or the menu button hides it",
+    async (fraction, reflection) => {
+      app = await phone({ store: HOST, random: [fraction] });
+      const page = await open(app);
+      const banner = page.locator("#eusou");
+      const picture = page.locator("#imageRodape");
+      await expect.poll(() => picture.isVisible(), { timeout: 8000 }).toBe(true);
+      expect(await banner.isVisible()).toBe(false);
+      await picture.tap();
+      await expect.poll(() => banner.isVisible()).toBe(true);
+      const list = await page.evaluate(() => (window as unknown as { eusou: string[] }).eusou);
+      expect(list).toHaveLength(116);
+      const expected = reflection ? `Reflexão! ${list[115]}` : list[0];
+      const plain = (html: string) => html.replace(/<[^>]+>/g, "");
+      expect(await banner.textContent()).toBe(`x${plain(expected)}`);
+      expect(await banner.locator("b").first().textContent()).toBe(reflection ? "Reflexão!" : "Eu sou");
+      await banner.tap();
+      await expect.poll(() => banner.isVisible()).toBe(false);
+      await picture.tap();
+      await expect.poll(() => banner.isVisible()).toBe(true);
+      await picture.tap();
+      await expect.poll(() => banner.isVisible()).toBe(false);
+      await picture.tap();
+      await expect.poll(() => banner.isVisible()).toBe(true);
+      await page.locator("#imageMenu").tap();
+      await expect.poll(() => banner.isVisible()).toBe(false);
+      expect(app.errors).toEqual([]);
+    },
+  );
+});
