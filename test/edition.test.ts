@@ -104,4 +104,18 @@ describe("documents of the edition open from the built app", () => {
     const initials = /^((?:\p{Lu}\.)+) /u.exec(credit)?.[1];
     expect(rows.map((r) => r[0].split(" - ")[0])).toContain(initials);
   });
+
+  it.each([
+    [0, /^x\s*Eu \S+ \S/],
+    [0.999, /^x\s*Reflexão! \S/],
+  ])("the host page's banner carries an entry of the 116 affirmations (draw %f)", async (r, shape) => {
+    app = await phone({ random: [r] });
+    const page = await open(app);
+    const list = await page.evaluate(() => (window as unknown as { eusou: string[] }).eusou);
+    expect(list).toHaveLength(116);
+    const banner = (await page.locator("#eusou").textContent()) ?? "";
+    expect(banner).toMatch(shape);
+    const entry = r === 0 ? list[0] : list[115];
+    expect(banner.replace(/<[^>]+>/g, "")).toContain(entry.replace(/<[^>]+>/g, ""));
+  });
 });
