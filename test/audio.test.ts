@@ -89,6 +89,29 @@ describe("play and pause on a hymn page", () => {
   });
 });
 
+describe("the rest of the player row", () => {
+  it("toggles this hymn in the favourites from the star cell", async () => {
+    app = await phone({ store: { fav: "005" } });
+    const page = await open(app, "hinos/123.html");
+    await page.tap("#celFav");
+    await page.waitForFunction(() => localStorage.getItem("fav") === "005,123");
+    await page.tap("#celFav");
+    await page.waitForFunction(() => localStorage.getItem("fav") === "005");
+  });
+
+  it("brings the host's footer bar back a while after a hymn page starts", async () => {
+    app = await phone();
+    const page = await openHostFixture(app, { "0": "hinos/010.html" });
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector(".rodape") as HTMLElement).display !== "none",
+      undefined,
+      {
+        timeout: 6000,
+      },
+    );
+  });
+});
+
 describe("the end of a hymn", () => {
   it("opens 001 after 640 in the number mode, which starts by itself and fills the host's number field", async () => {
     app = await phone({ store: { modAtivoH: "0" } });
@@ -298,6 +321,19 @@ describe("the overload window", () => {
   });
 });
 
+describe("the overload window and the connection check", () => {
+  it("keeps the overload text past the connection check of the refused start", async () => {
+    app = await phone({ clock: true, cookies: { timePlay: "12:00", timeAcessos: "10" } });
+    const page = await open(app, "hinos/051.html");
+    await page.waitForFunction(() => localStorage.getItem("xOffline") === "no");
+    await page.tap("#audioControl");
+    await waitShown(page, "#avisoAudio", "OverLoad!");
+    await page.clock.runFor(6000);
+    expect(await shownText(page, "#avisoAudio")).toContain("OverLoad!");
+    expect(await readCookie(page, "timeAcessos")).toBe("11");
+  });
+});
+
 describe("one frame plays at a time", () => {
   it("silences the playing module's frame and the browse frames when another module starts", async () => {
     app = await phone({ store: { modAtivoH: "4" } });
@@ -348,6 +384,8 @@ describe("connection problems", () => {
       expect(await readKey(page, "xOffline")).toBe("no");
       expect(await pictureOf(page, "#botaoPlay")).toBe("audio-play.png");
       expect(await shownText(page, "#controles")).toBe("");
+      await page.tap("#avisoAudio");
+      expect(await shownText(page, "#avisoAudio")).toBe("");
       // The rest of the player still answers.
       await page.tap("#divRandom");
       expect(await shownText(page, "#avisoStatus")).toBe("Ativar / Desativar Modo Aleatório");

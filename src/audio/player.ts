@@ -190,9 +190,13 @@ export function playAudio(_id: string, n: number, _count: number): void {
     if (to !== null) audio.currentTime = to;
   });
 
-  const connectionCheck = () =>
-    setTimeout(() => {
-      if (audio.currentTime === 0 && getLocal(K.xOffline) === "no") {
+  // One check per start: a later tap replaces the pending one, and a start that was refused or
+  // paused meanwhile is not reported as a connection problem.
+  let pendingCheck: ReturnType<typeof setTimeout> | undefined;
+  const connectionCheck = () => {
+    clearTimeout(pendingCheck);
+    pendingCheck = setTimeout(() => {
+      if (st.playing && audio.currentTime === 0 && getLocal(K.xOffline) === "no") {
         notices.notice(MSG.conexao, "erro");
         st.playing = false;
         audio.pause();
@@ -200,6 +204,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
         hide(v.controles);
       }
     }, CHECK_MS);
+  };
 
   if (auto !== null) {
     st.downloadsAllowed = false;
