@@ -12,6 +12,7 @@ function hostFixture(hymn: string): string {
 <html lang="pt-BR"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <script>window.__lirandraHost = true;</script>
+<style>#frame_0 { height: 720px !important; }</style>
 <script src="js/config.js"></script>
 <script src="js/toolkit.js"></script>
 <script src="js/funcoes.js"></script>
@@ -203,6 +204,21 @@ describe("arrows to the neighbours", () => {
 });
 
 describe("a hymn page on its own", () => {
+  it("turns the page on a swipe in the blank space below a short hymn", async () => {
+    app = await phone({ store: { modAtivoH: "0", transicao: "true" } });
+    const page = await open(app, "hinos/009.html");
+    // Without a viewport of its own the page is laid out wider than the screen: convert to screen pixels.
+    const { bottom, scale } = await page.evaluate(() => ({
+      bottom: document.body.getBoundingClientRect().bottom,
+      scale: visualViewport?.scale ?? 1,
+    }));
+    const y = 760;
+    expect(y).toBeGreaterThan(bottom * scale + 20);
+    await swipe(page, { x: 320, y }, -200);
+    await page.waitForURL(/hinos\/010\.html$/);
+    expect(await page.textContent("#nTit")).toBe("010");
+  });
+
   it("records the hymn last opened, except when the player reloaded it", async () => {
     app = await phone();
     const page = await open(app, "hinos/001.html");

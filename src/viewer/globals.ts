@@ -17,8 +17,10 @@ export const viewerGlobals = {
 export function hymnPageSetup(): void {
   if (!document.getElementById("nTit")) return;
   const recognise = (window as unknown as Record<string, unknown>)[SWIPE_GLOBAL] as typeof recogniseSwipes | undefined;
-  if (typeof recognise === "function" && document.body) {
-    recognise(document.body, {
+  // On the whole document, not only the body: a short hymn leaves blank page below its text,
+  // and a swipe there must turn the page too.
+  if (typeof recognise === "function") {
+    recognise(document, {
       onSwipe: (direction) => handleSwipe(direction),
       onCancel: () => markCancelledSwipe(),
     });
