@@ -1,4 +1,6 @@
 // Choruses and solos: titles, lyric pages and the four selection list pages.
+
+import { chorusOpenings, stanzaOpenings } from "./openings";
 import type { Rng } from "./prng";
 import { capFirst, compareFolded, pageName } from "./text";
 import { geral, temas } from "./words";
@@ -97,24 +99,41 @@ export const MAX_SEPARATORS = 11;
 
 /** Lyric lines grouped in stanzas; repetition marks stand inside the lines. `shape` fixes the stanza sizes. */
 export function chorusLyrics(rng: Rng, long: boolean, shape?: number[]): string[][] {
-  const themes = [geral, temas[rng.pick([9, 12, 15, 16, 19, 21, 22, 23])]];
+  const [a, b] = [geral, temas[rng.pick([9, 12, 15, 16, 19, 21, 22, 23])]];
+  // Each page draws its lines without repeats, from its subject, the shared refrains and a few openings.
+  const pool = rng.shuffle(
+    [
+      ...a.chorus,
+      ...b.chorus,
+      ...a.lines,
+      ...b.lines,
+      ...b.np.flatMap((np) => b.vp.map((vp) => `${np} ${vp}`)),
+      ...rng.shuffle(chorusOpenings).slice(0, 40),
+      ...rng.shuffle(stanzaOpenings).slice(0, 20),
+    ]
+      .map(capFirst)
+      .filter((l, i, all) => all.indexOf(l) === i),
+  );
   const stanzas: string[][] = [];
   const groups = shape ? shape.length : long ? rng.int(3, 12) : rng.int(1, 4);
   for (let g = 0; g < groups; g++) {
+    // Songs of several stanzas come back to their first one now and then, as sung.
+    if (!shape && g >= 2 && rng.chance(0.25)) {
+      stanzas.push([...stanzas[0]]);
+      continue;
+    }
     const size = shape ? shape[g] : rng.int(2, 6);
     const lines: string[] = [];
     for (let i = 0; i < size; i++) {
-      const t = rng.pick(themes);
-      const r = rng.next();
-      let l = r < 0.4 ? rng.pick(t.chorus) : r < 0.7 ? rng.pick(t.lines) : `${rng.pick(t.np)} ${rng.pick(t.vp)}`;
-      l = capFirst(l);
+      let l = pool.pop() ?? capFirst(rng.pick(geral.chorus));
       if (rng.chance(0.15)) l += rng.pick(marks);
       lines.push(l);
     }
     stanzas.push(lines);
   }
   // At least four lines in every page.
-  while (stanzas.flat().length < MIN_LINES) stanzas[stanzas.length - 1].push(capFirst(rng.pick(geral.chorus)));
+  while (stanzas.flat().length < MIN_LINES)
+    stanzas[stanzas.length - 1].push(pool.pop() ?? capFirst(rng.pick(geral.chorus)));
   return stanzas;
 }
 

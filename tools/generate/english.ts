@@ -123,9 +123,15 @@ const people = [
 function stanzaLines(rng: Rng, count: number, seen: Set<string>): string[] {
   const out: string[] = [];
   let guard = 0;
+  const subjectsUsed = new Set<string>();
   while (out.length < count) {
-    const l = rng.chance(0.5) ? rng.pick(lines) : `${rng.pick(subjects)} ${rng.pick(predicates)}`;
+    const subject = rng.pick(subjects);
+    const l = rng.chance(0.5) ? rng.pick(lines) : `${subject} ${rng.pick(predicates)}`;
     if (out.includes(l) || (seen.has(l) && guard++ < 100)) continue;
+    if (l.startsWith(subject)) {
+      if (subjectsUsed.has(subject) && guard++ < 100) continue;
+      subjectsUsed.add(subject);
+    }
     seen.add(l);
     out.push(l);
   }
@@ -218,8 +224,11 @@ export function writeEnglish(rng: Rng, write: Write): void {
   const entries: string[] = [];
   for (const n of numbers) {
     let title = "";
-    do title = rng.pick(titleWords) + rng.pick(titleTails);
-    while (used.has(title));
+    do {
+      const head = rng.pick(titleWords);
+      // A tail after a comma phrase reads badly ("Come, weary one Today").
+      title = head.includes(",") ? head : head + rng.pick(titleTails);
+    } while (used.has(title));
     used.add(title);
     const num = pad3(n);
     const seen = new Set<string>();
