@@ -157,6 +157,16 @@ describe("the look", () => {
     expect((await lookOf(hymn, ".audioPlayer td")).radius).toBe("5px");
   });
 
+  it("answers Enter on a row once, as a tap", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const page = await open(app);
+    await openSettings(page);
+    await page.locator("#tabConfig tr", { has: page.getByText("Relevo", { exact: true }) }).focus();
+    await page.keyboard.press("Enter");
+    expect(await readKey(page, "efeito3d")).toBe("true");
+    expect(await rowPicture(page, "efeito3d")).toBe("efeito.png");
+  });
+
   it("is applied by a hymn page opened on its own", async () => {
     app = await phone({ store: { borda: "true", efeito3d: "true", sombra: "true", cor1: "#fadafa" } });
     const page = await open(app, "hinos/010.html");

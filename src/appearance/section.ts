@@ -1,4 +1,5 @@
 /** The settings screen: one row per setting, a reset row behind its question, and the status line. */
+import { tappable } from "../platform/a11y";
 import { fromRoot } from "../platform/paths";
 import type { HostBuild } from "../shell/hostContract";
 import { K } from "../shell/keys";
@@ -56,8 +57,10 @@ function picture(doc: Document, src: string, id?: string): HTMLImageElement {
   return img;
 }
 
-function addRow(table: HTMLTableElement, pic: HTMLImageElement, caption: Node, tap: () => void): void {
+function addRow(table: HTMLTableElement, pic: HTMLImageElement, caption: Node, label: string, tap: () => void): void {
   const tr = table.insertRow();
+  // The whole row is the button: its picture and its caption both answer a tap (and Enter or Space).
+  tappable(tr, label);
   const left = tr.insertCell();
   left.className = "configImg";
   left.append(pic);
@@ -73,13 +76,6 @@ function addRow(table: HTMLTableElement, pic: HTMLImageElement, caption: Node, t
   });
 }
 
-function captionButton(doc: Document, text: string): HTMLElement {
-  const span = doc.createElement("span");
-  span.setAttribute("role", "button");
-  span.textContent = text;
-  return span;
-}
-
 /** Builds the settings table of the settings module's section (it shows no content page). */
 export function buildSettingsSection(b: HostBuild): HTMLElement {
   const doc = b.doc;
@@ -88,13 +84,15 @@ export function buildSettingsSection(b: HostBuild): HTMLElement {
   table.className = "config";
   table.setAttribute("role", "presentation");
   for (const row of ROWS) {
-    addRow(table, picture(doc, row.picture, row.pictureId), captionButton(doc, row.caption), () => row.tap(doc));
+    addRow(table, picture(doc, row.picture, row.pictureId), doc.createTextNode(row.caption), row.caption, () =>
+      row.tap(doc),
+    );
   }
   const status = doc.createElement("span");
   status.id = STATUS_ID;
   status.className = "msgStatus";
   status.setAttribute("role", "status");
   status.textContent = MSG.startup;
-  addRow(table, picture(doc, "check1.png"), status, () => writeStatus(MSG.statusTap, doc));
+  addRow(table, picture(doc, "check1.png"), status, "", () => writeStatus(MSG.statusTap, doc));
   return table;
 }
