@@ -180,6 +180,21 @@ describe("content checker on broken editions", () => {
       { found: "ausente" },
     ],
     [
+      "two hymn lines written on one source line",
+      (d) => edit(d, "hinos/120.html", (t) => t.replace(/\n<br>\n(?=[^<\n]+\n<br>)/, "<br>")),
+      /^hinos\/120\.html \| linha \d+ do texto$/,
+      {},
+    ],
+    [
+      'a chorus list with one title too many, even when that title holds "];"',
+      (d) =>
+        edit(d, "corinhos/corinhos-1.html", (t) =>
+          t.replace(/var titulo = \["", "/, 'var titulo = ["", "Glória; Paz ];", "'),
+        ),
+      /^corinhos\/corinhos-1\.html \| títulos$/,
+      { expected: "54", found: "55" },
+    ],
+    [
       "a reflection carrying markup",
       (d) =>
         edit(d, "textos/eusou.json", (t) => {

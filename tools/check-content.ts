@@ -225,15 +225,21 @@ function paragraphs(part: string): string[] {
   return [...part.matchAll(/<p\b[^>]*>([\s\S]*?)<\/p>/g)].map((m) => m[1]);
 }
 
-/** An inline `var name = [...]` (or a quoted text) of a page, parsed; undefined when absent or malformed. */
+/** An inline `var name = value;` of a page (a JSON list, text or number), parsed; undefined when absent or malformed. */
 function inlineVar(doc: string, name: string): unknown {
-  const m = new RegExp(`var ${name} = (\\[[\\s\\S]*?\\]|"[^"]*"|\\d+);`).exec(doc);
-  if (!m) return undefined;
-  try {
-    return JSON.parse(m[1]);
-  } catch {
-    return undefined;
+  const start = doc.indexOf(`var ${name} = `);
+  if (start < 0) return undefined;
+  const from = start + `var ${name} = `.length;
+  // The value ends at one of the following ";": the first at which it parses whole.
+  for (let end = doc.indexOf(";", from); end >= 0; end = doc.indexOf(";", end + 1)) {
+    try {
+      return JSON.parse(doc.slice(from, end));
+    } catch {
+      /* a ";" inside a text: try the next one */
+    }
+    if (doc.slice(from, end).includes("</script>")) return undefined;
   }
+  return undefined;
 }
 
 /** Distribution of values 0..len-1 (values above fall into the last slot). */
@@ -481,6 +487,13 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
   }
   if (head1[1] !== pad3(n)) r.add(file, "nTit", pad3(n), head1[1]);
   const lines = segments(p);
+  // Each text line stands alone on its source line, right after its line break.
+  const loose = p
+    .split("<br>")
+    .slice(1)
+    .findIndex((raw) => plain(raw) !== "" && !/^\r?\n[^\n]*\S[^\n]*\r?\n$/.test(raw));
+  if (loose >= 0)
+    r.add(file, `linha ${loose + 1} do texto`, "numa linha própria do código, logo após <br>", lines[loose + 1]);
   if (lines[1] !== "") r.add(file, "linha depois do cabeçalho", "linha vazia", lines[1]);
   if (!p.trimEnd().endsWith("<br>"))
     r.add(file, "fim do parágrafo", "quebra de linha antes de </p>", p.trimEnd().slice(-20));
