@@ -30,9 +30,13 @@ const PARAGRAPHS = `<!DOCTYPE html>
 <p id="p3">amor</p>
 </div></body></html>`;
 
-async function paragraphsPage(): Promise<Page> {
+/** Opens the fixture; `fitted` gives it the screen's width as its own, as in a frame of the host. */
+async function paragraphsPage(fitted = false): Promise<Page> {
+  const body = fitted
+    ? PARAGRAPHS.replace("<head>", '<head><meta name="viewport" content="width=device-width, initial-scale=1">')
+    : PARAGRAPHS;
   await app.context.route("**/teste/paragrafos.html", (r) =>
-    r.fulfill({ contentType: "text/html; charset=utf-8", body: PARAGRAPHS }),
+    r.fulfill({ contentType: "text/html; charset=utf-8", body }),
   );
   const page = await open(app, "teste/paragrafos.html");
   await page.waitForFunction(() => document.getElementById("janPopup") !== null);
@@ -103,6 +107,7 @@ describe("selecting paragraphs", () => {
     await page.tap("#p3");
     await page.tap("#minShare");
     expect(await windowShown(page)).toBe(false);
+    expect(await labelColours(page)).toEqual([GREY, GREY, GREY, GREY]);
     // The tap after minimising shows the window again and selects nothing new.
     await page.tap("#p2");
     expect(await windowShown(page)).toBe(true);
@@ -160,6 +165,23 @@ describe("selecting paragraphs", () => {
     expect(place.area).toEqual([l, t + (narrow ? 115 : 125)]);
     expect(place.height).toBe(400);
     expect(place.scrolls).toBe(true);
+  });
+
+  it("follows a change of width within a tick, keeping the window's height on the page", async () => {
+    app = await phone({ clock: true });
+    const page = await paragraphsPage(true);
+    await page.tap("#p2");
+    const at = (id: string) =>
+      page.$eval(`#${id}`, (e) => [
+        Number.parseFloat((e as HTMLElement).style.left),
+        Number.parseFloat((e as HTMLElement).style.top),
+      ]);
+    const [left400, top] = await at("divShare");
+    expect(left400).toBe(400 - 185);
+    await page.setViewportSize({ width: 700, height: 800 });
+    await page.clock.runFor(1100);
+    expect(await at("divShare")).toEqual([700 - 340, top]);
+    expect(await at("fecShare")).toEqual([700 - 340 + 285, top - 110]);
   });
 });
 
