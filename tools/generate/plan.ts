@@ -232,8 +232,8 @@ function planTitles(rng: Rng): string[] {
   for (const l of order) titles.push(pools[l].shift() as string);
   // The civic hymns at the end get titles of their own subject, same initials.
   for (let n = 633; n <= HYMNS; n++) {
-    const civic = civicTitles[order[n - 1]];
-    if (civic && !titles.includes(civic)) titles[n] = civic;
+    const civic = (civicTitles[order[n - 1]] ?? []).find((t) => !titles.includes(t));
+    if (civic) titles[n] = civic;
   }
   return titles;
 }
