@@ -288,3 +288,29 @@ describe("a hymn page on its own", () => {
     ]);
   });
 });
+
+describe("inside the app's host page", () => {
+  it("swipes the number mode's hymn across both ends, with the number field and the scroll to top following", async () => {
+    // Every draw of the start step's random hymn gives the last hymn.
+    app = await phone({ random: [0.9999], store: { capaConf: "false" } });
+    const page = await open(app);
+    const f = await waitFramePage(page, "frame_0", "hinos/640.html");
+    await f.waitForSelector("#nTit");
+    expect(await readKey(page, "modAtivoH")).toBe("0");
+    const box = await page.$eval("#frame_0", (e) => e.getBoundingClientRect().toJSON());
+    const y = box.top + 120;
+
+    await swipe(page, { x: 330, y }, -200);
+    const first = await waitFramePage(page, "frame_0", "hinos/001.html");
+    expect(await first.textContent("#nTit")).toBe("001");
+    expect(await page.inputValue("#number0")).toBe("1");
+    // The host's tick scrolls to the top and clears the request.
+    await page.waitForFunction(() => localStorage.getItem("irTopo") === "");
+
+    await swipe(page, { x: 70, y }, 200);
+    const last = await waitFramePage(page, "frame_0", "hinos/640.html");
+    expect(await last.textContent("#nTit")).toBe("640");
+    expect(await page.inputValue("#number0")).toBe("640");
+    expect(app.errors).toEqual([]);
+  });
+});
