@@ -19,6 +19,14 @@ const frameSrc = (page: Page, id: string) =>
     return f?.getAttribute("src") || f?.getAttribute("data-src") || "";
   }, id);
 
+const hymnsFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => e.name)
+      .filter((u) => u.includes("/hinos/")),
+  );
+
 const background = (page: Page, id: string) =>
   page.evaluate((i) => {
     const e = document.getElementById(i);
@@ -33,8 +41,8 @@ describe("start with the cover", () => {
     const page = await open(app);
     expect(await shown(page, "divEntrada")).toBe(true);
     expect(await shown(page, "divMaster")).toBe(false);
-    // While the cover is up the number mode's frame holds the home page.
-    expect(await frameSrc(page, "frame_0")).toMatch(/home\/home\.html$/);
+    // Nothing is fetched for the number mode while the cover hides it.
+    expect(await hymnsFetched(page)).toEqual([]);
     expect(await readCookie(page, "capa")).toBe("off");
     // The start step: the cover goes 2 s after ready and a hymn comes into the number mode.
     await page.waitForFunction(() => getComputedStyle(document.getElementById("divEntrada")!).display === "none");
@@ -144,7 +152,7 @@ describe("a link to a hymn", () => {
   it("waits for the cover before showing the linked hymn", async () => {
     app = await phone({ store: { capaConf: "true" } });
     const page = await open(app, "?hino=222");
-    expect(await frameSrc(page, "frame_0")).toMatch(/home\/home\.html$/);
+    expect(await hymnsFetched(page)).toEqual([]);
     await waitFramePage(page, "frame_0", "hinos/222.html");
   });
 });

@@ -102,14 +102,16 @@ describe("frames fit their pages", () => {
     expect(await fits()).toBe(true);
   });
 
-  it("starts a module's frame at 480 px and the puzzle's at 460 px until fitted", async () => {
+  it("puts a module's frame in place when the module is opened and fits it to its page", async () => {
     const page = await started();
-    const heights = await page.evaluate(() =>
-      ["frame_7", "frame_24", "frame_30", "frame_31"].map(
-        (id) => (document.getElementById(id) as HTMLIFrameElement).style.height,
-      ),
-    );
-    expect(heights).toEqual(["480px", "480px", "460px", "480px"]);
+    expect(await page.locator("#div_30 iframe").count()).toBe(0);
+    await page.tap("#imageMenu");
+    await page.tap("#mItem28");
+    await waitFramePage(page, "frame_30", "jogo/jogo.html");
+    await page.waitForFunction(() => {
+      const f = document.getElementById("frame_30") as HTMLIFrameElement;
+      return Math.round(f.getBoundingClientRect().height) === f.contentDocument!.body.scrollHeight + 30;
+    });
   });
 });
 

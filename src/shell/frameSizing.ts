@@ -1,6 +1,7 @@
 /** Frames fit their content: on load and on the 1024 ms tick. */
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
+import { frameById, unparkFrames } from "./parkedFrames";
 
 export const FRAME_TICK_MS = 1024;
 /** Room below a frame's content. */
@@ -23,7 +24,8 @@ export function contentHeight(frame: HTMLIFrameElement): number | null {
 
 /** Sets the frame's height to its page's content height plus 30 px. */
 export function alturaFrame(frame: HTMLIFrameElement | null): void {
-  if (!frame) return;
+  // A frame in a hidden section has no width to lay its page out in; it is fitted once shown.
+  if (!frame || frame.getClientRects().length === 0) return;
   const h = contentHeight(frame);
   if (h === null) return;
   const px = `${h}px`;
@@ -33,8 +35,6 @@ export function alturaFrame(frame: HTMLIFrameElement | null): void {
 /** The frame-height tick's pass: every shown frame of the page fitted to its content. */
 export function atualizaHeigthFrame(doc: Document = document): void {
   for (const frame of doc.getElementsByTagName("iframe")) {
-    // A frame that is not laid out (its section hidden) has no height to read; it is fitted when shown.
-    if (frame.getClientRects().length === 0) continue;
     alturaFrame(frame);
   }
 }
@@ -47,8 +47,8 @@ function frameDoc(): Document {
 /** Loads the page (relative to the content root) into the frame with that id; "" loads nothing. */
 export function loadIntoFrame(frameId: string, page: string, doc: Document = frameDoc()): void {
   if (!page) return;
-  const frame = doc.getElementById(frameId) as HTMLIFrameElement | null;
-  if (frame?.tagName !== "IFRAME") return;
+  const frame = frameById(doc, frameId);
+  if (!frame) return;
   try {
     const url = fromRoot(page);
     frame.removeAttribute(LAZY_ATTR);
@@ -70,6 +70,7 @@ export function altFrame2(frameId: string, page: string, _mod?: number): void {
 
 /** Gives every frame inside the element that still waits for its first page that page. */
 export function wakeFrames(root: Element): void {
+  unparkFrames(root);
   for (const frame of root.querySelectorAll<HTMLIFrameElement>(`iframe[${LAZY_ATTR}]`)) {
     const page = frame.getAttribute(LAZY_ATTR) ?? "";
     frame.removeAttribute(LAZY_ATTR);

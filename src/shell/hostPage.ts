@@ -13,12 +13,13 @@ import { buildAffirmationsBanner, hideAffirmations, toggleAffirmations } from ".
 import { ALERT_CLASS, ALERT_ID } from "./alertLine";
 import { BANNER_ID, buildBanner, buildCover, coverShownAt, entradaHide, entradaShow, MASTER_ID } from "./cover";
 import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
-import { moduleFrame } from "./frameSizing";
+import { loadIntoFrame, moduleFrame } from "./frameSizing";
 import { HOME_PAGE, type HostBuild, hymnPage } from "./hostContract";
 import { FOOTER_IMG_ID, HOUSEKEEPING_MS, housekeeping, type TickMemory } from "./housekeeping";
 import { C, K } from "./keys";
 import { MARKER_DELAY_MS, writeMarker } from "./markerFile";
 import { buildNotificationsBar, notificacoes, openNotifications, startNotifications } from "./notifications";
+import { parkFrames } from "./parkedFrames";
 import { createRegistry, menuPositionFor, registryLists } from "./registry";
 import { expira, getCookie, getLocal, getVarText, importFavCookie, salvarLocal, setCookie } from "./settings";
 import {
@@ -35,6 +36,8 @@ import { linkedHymn } from "./startLink";
 import { DivOnOff, randomHymn } from "./switching";
 import { buildToTop, setUpToTop } from "./toTop";
 
+const NUMBER_FRAME = "frame_0";
+
 /** The start step waits this long for the cover to be seen. */
 export const COVER_START_MS = 2000;
 /** The title banner slides up after this long (with the cover, without). */
@@ -44,6 +47,12 @@ export const BANNER_MS_PLAIN = 3000;
 const LAST_SUBJECT_POSITION = quantModulos + 1 - 3;
 
 type Win = Record<string, unknown>;
+
+/** A section with its frames kept out of the page until it is first shown. */
+function parked(sectionEl: HTMLElement): HTMLElement {
+  parkFrames(sectionEl);
+  return sectionEl;
+}
 
 function section(doc: Document, n: number): HTMLElement {
   const div = doc.createElement("div");
@@ -143,18 +152,21 @@ export function buildHostPage(doc: Document): void {
   body.append(master);
   master.append(buildBanner(doc), alertLine(doc));
 
-  master.append(buildSearchSection(b));
+  master.append(parked(buildSearchSection(b)));
+  // Without the cover the start hymn is fetched while the rest of the page is built; the start
+  // step then only has to show it.
+  if (!coverShown) loadIntoFrame(NUMBER_FRAME, hymnPage(startHino), doc);
 
   for (let y = 4; y <= quantModulos; y++) {
     const x = placeholder(doc, y);
     master.append(x);
-    x.append(buildSubjectSection(b, y));
+    x.append(parked(buildSubjectSection(b, y)));
   }
 
   for (const m of fixedModules(quantModulos, hinario, titHinario, firstMessagePage())) {
     const x = placeholder(doc, m.num);
     master.append(x);
-    x.append(fixedSection(b, m));
+    x.append(parked(fixedSection(b, m)));
     b.register({ caption: () => captionNode(doc, m.caption), file: m.file, num: m.num, img: m.img });
   }
 
@@ -170,7 +182,7 @@ export function buildHostPage(doc: Document): void {
   body.append(menu.overlay, menu.button);
   Object.assign(win, registryLists(registry), { moveMenu, moveMenu1, moveMenu2, entradaHide, entradaShow });
 
-  whenReady(() => startStep(doc, coverShown, linked, entries.length));
+  whenReady(() => startStep(doc, coverShown, coverShown ? null : startHino, linked, entries.length));
 
   setTimeout(() => slideUp(doc.getElementById(BANNER_ID), FAST), coverShown ? BANNER_MS_COVER : BANNER_MS_PLAIN);
   whenReady(() => setUpToTop(doc, getLocal(K.animacao) === "true"));
@@ -200,8 +212,17 @@ export function buildHostPage(doc: Document): void {
   whenReady(() => setTimeout(() => void writeMarker(), MARKER_DELAY_MS));
 }
 
-/** Hides the cover, opens the search module and shows a hymn in the number mode. */
-function startStep(doc: Document, coverShown: boolean, linked: string | null, total: number): void {
+/**
+ * Hides the cover, opens the search module and shows a hymn in the number mode: `loaded` is the
+ * hymn the number mode's frame already holds, or null when the frame shows the home page.
+ */
+function startStep(
+  doc: Document,
+  coverShown: boolean,
+  loaded: string | null,
+  linked: string | null,
+  total: number,
+): void {
   setTimeout(
     () => {
       try {
@@ -209,14 +230,17 @@ function startStep(doc: Document, coverShown: boolean, linked: string | null, to
         const lists = (doc.defaultView as unknown as Win).listNum as number[] | undefined;
         const files = (doc.defaultView as unknown as Win).listFile as string[] | undefined;
         DivOnOff(lists?.[1] ?? 2, files?.[1] ?? "");
-        loadHinos(0);
-        if (linked) {
-          const field = doc.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
+        const field = doc.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
+        if (loaded) {
+          salvarLocal(K.modAtivoH, 0);
+          if (field) field.value = String(Number.parseInt(loaded, 10));
+        } else if (linked) {
+          salvarLocal(K.modAtivoH, 0);
           if (field) {
             field.value = String(Number.parseInt(linked, 10));
             lookup(field);
           }
-        }
+        } else loadHinos(0);
       } catch {
         /* the user can still open a module from the side menu */
       }

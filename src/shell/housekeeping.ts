@@ -1,5 +1,6 @@
 /** The host page's housekeeping tick: footer picture, side menu clamp, favourite marks, pending scroll. */
 import { K } from "./keys";
+import { unparkShown } from "./parkedFrames";
 import { getLocal, salvarLocal } from "./settings";
 import { clampMenu } from "./sideMenu";
 
@@ -33,6 +34,7 @@ export function housekeeping(doc: Document, mem: TickMemory, updateFav: (() => v
     }
   }
   clampMenu(doc);
+  unparkShown(doc);
   try {
     updateFav?.();
   } catch {

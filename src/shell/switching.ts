@@ -4,7 +4,7 @@ import { hostDocument } from "../platform/frames";
 import { random } from "../platform/seams";
 import { hide, isVisible, show } from "../platform/toolkit";
 import { alerta } from "./alertLine";
-import { altFrame, wakeFrames } from "./frameSizing";
+import { altFrame, alturaFrame, wakeFrames } from "./frameSizing";
 import { HOME_PAGE, hymnPage } from "./hostContract";
 import { K } from "./keys";
 import { getLocal, salvarLocal } from "./settings";
@@ -58,7 +58,11 @@ export function DivOnOff(n: number, page: string): void {
     for (const r of doc.getElementsByClassName("rodape")) show(r as HTMLElement);
   }, FOOTER_BACK_MS);
   if (shouldLoad(num, getLocal(K.modPlay), getLocal(K.modAtivoH))) altFrame(`frame_${num}`, address);
-  if (section) wakeFrames(section);
+  if (section) {
+    wakeFrames(section);
+    // Pages that loaded while their section was hidden are fitted now that it is shown.
+    for (const frame of section.getElementsByTagName("iframe")) alturaFrame(frame);
+  }
 }
 
 function favouritesPage(doc: Document, section: HTMLElement): string {

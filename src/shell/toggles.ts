@@ -1,6 +1,7 @@
 /** Shared show/hide toggles and the panel switch. */
 import { FAST, hide, isVisible, show, slideToggle, toggle } from "../platform/toolkit";
 import { resolveEl } from "./dom";
+import { unparkFrames } from "./parkedFrames";
 
 /** Hides the element when visible, shows it otherwise (fast). */
 export function showHide(el: HTMLElement | string | null, doc: Document = document): void {
@@ -18,6 +19,7 @@ export function menuControl(prefix: string, selected: number, last: number, doc:
     if (!el) continue;
     if (i === Number(selected)) {
       if (!isVisible(el)) show(el);
+      unparkFrames(el);
     } else hide(el);
   }
 }

@@ -1,0 +1,86 @@
+/**
+ * Frames of sections nobody has opened yet are kept out of the document: each embedded frame
+ * costs the page a browsing context of its own, and thirty of them at start would double the
+ * time to the first hymn. A parked frame leaves a marker where it belongs and goes back in
+ * place the moment its section or panel is first shown, or a page is loaded into it.
+ */
+
+const MARK = "frame:";
+
+interface Parked {
+  frame: HTMLIFrameElement;
+  marker: Comment;
+}
+
+const parkedByDoc = new WeakMap<Document, Map<string, Parked>>();
+
+function parkedOf(doc: Document): Map<string, Parked> {
+  let m = parkedByDoc.get(doc);
+  if (!m) {
+    m = new Map();
+    parkedByDoc.set(doc, m);
+  }
+  return m;
+}
+
+/** Whether the element would be drawn as far as its own inline styles up to `root` say. */
+function displayedWithin(el: Element, root: Element): boolean {
+  for (let e: Element | null = el; e && e !== root.parentElement; e = e.parentElement) {
+    if ((e as HTMLElement).style?.display === "none") return false;
+  }
+  return true;
+}
+
+/** Replaces every frame of the subtree that has no page yet by its marker; the subtree is not yet in the page. */
+export function parkFrames(root: Element): void {
+  const doc = root.ownerDocument;
+  const parked = parkedOf(doc);
+  for (const frame of [...root.querySelectorAll<HTMLIFrameElement>("iframe[id]")]) {
+    if (frame.getAttribute("src")) continue;
+    const marker = doc.createComment(`${MARK}${frame.id}`);
+    frame.replaceWith(marker);
+    parked.set(frame.id, { frame, marker });
+  }
+}
+
+function putBack(doc: Document, id: string): HTMLIFrameElement | null {
+  const parked = parkedOf(doc);
+  const p = parked.get(id);
+  if (!p) return null;
+  parked.delete(id);
+  if (p.marker.parentNode) p.marker.replaceWith(p.frame);
+  return p.frame;
+}
+
+/** Puts back the parked frames inside the element that are not inside a part of it still hidden. */
+export function unparkFrames(root: Element): void {
+  const doc = root.ownerDocument;
+  const parked = parkedOf(doc);
+  if (!parked.size) return;
+  for (const [id, p] of [...parked]) {
+    const parent = p.marker.parentElement;
+    if (parent && root.contains(parent) && displayedWithin(parent, root)) putBack(doc, id);
+  }
+}
+
+/** Puts back every parked frame whose place is now drawn (a section shown some other way). */
+export function unparkShown(doc: Document): void {
+  const parked = parkedOf(doc);
+  if (!parked.size) return;
+  for (const [id, p] of [...parked]) {
+    const parent = p.marker.parentElement;
+    if (parent?.isConnected && parent.getClientRects().length > 0) putBack(doc, id);
+  }
+}
+
+/** The frame with this id, put back in place first when it was parked; null when there is none. */
+export function frameById(doc: Document, id: string): HTMLIFrameElement | null {
+  const el = doc.getElementById(id);
+  if (el) return el.tagName === "IFRAME" ? (el as HTMLIFrameElement) : null;
+  return putBack(doc, id);
+}
+
+/** Whether a frame with this id is waiting out of the page. */
+export function isParked(doc: Document, id: string): boolean {
+  return parkedOf(doc).has(id);
+}

@@ -1,0 +1,96 @@
+// Start of the app on a throttled phone: time to the first hymn, idle main-thread work, heap.
+import type { Browser, Page } from "playwright-core";
+import { launch } from "../../test/harness";
+import { atMost, type BenchContext, type Figure, median } from "./figures";
+
+const RUNS = 5;
+const IDLE_SECONDS = 10;
+
+/** A fresh phone with the given settings stored before the app starts. */
+async function freshPhone(browser: Browser, store: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: "pt-BR",
+  });
+  await context.addInitScript((s) => {
+    if (window !== window.top || sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, store);
+  return context.newPage();
+}
+
+/** Milliseconds from navigation until the number mode's frame shows its hymn text. */
+async function timeToHymn(page: Page, url: string, timeout: number): Promise<number> {
+  await page.goto(url, { waitUntil: "commit" });
+  const handle = await page.waitForFunction(
+    () => {
+      const f = document.getElementById("frame_0") as HTMLIFrameElement | null;
+      try {
+        const doc = f?.contentDocument;
+        if (!doc || doc.readyState !== "complete" || !/\/hinos\/\d{3}\.html/.test(doc.URL)) return false;
+        const text = doc.getElementById("searchText");
+        if (!text || !(text.textContent ?? "").trim() || text.getClientRects().length === 0) return false;
+        if (f!.getClientRects().length === 0) return false;
+        return performance.now();
+      } catch {
+        return false;
+      }
+    },
+    undefined,
+    { polling: "raf", timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function metric(page: Page, name: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+  await cdp.detach();
+  return metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+}
+
+export async function run(ctx: BenchContext): Promise<Figure[]> {
+  const browser = await launch();
+  try {
+    const plain: number[] = [];
+    const cover: number[] = [];
+    let busy = Number.NaN;
+    let heap = Number.NaN;
+    for (let i = 0; i < RUNS; i++) {
+      const page = await freshPhone(browser, { capaConf: "false" });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await cdp.send("Performance.enable");
+      plain.push(await timeToHymn(page, ctx.url, 30_000));
+      if (i === 0) {
+        // The idle app: host page and every frame on the one main thread.
+        const t0 = await metric(page, "TaskDuration");
+        await page.waitForTimeout(IDLE_SECONDS * 1000);
+        const t1 = await metric(page, "TaskDuration");
+        busy = ((t1 - t0) * 1000) / IDLE_SECONDS;
+        await cdp.send("HeapProfiler.collectGarbage");
+        heap = (await metric(page, "JSHeapUsedSize")) / (1024 * 1024);
+      }
+      await page.context().close();
+    }
+    for (let i = 0; i < 3; i++) {
+      const page = await freshPhone(browser, {});
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      cover.push(await timeToHymn(page, ctx.url, 30_000));
+      await page.context().close();
+    }
+    return [
+      atMost("Início até o hino no modo número, sem capa (4x CPU, mediana de 5)", median(plain), "ms", 1000),
+      { name: "Início até o hino no modo número, com capa (4x CPU, mediana de 3)", value: median(cover), unit: "ms" },
+      atMost(`Trabalho da linha principal parada, ${IDLE_SECONDS} s após o início (4x CPU)`, busy, "ms/s", 10),
+      atMost("Memória JS da página e quadros após o início", heap, "MB", 40),
+    ];
+  } finally {
+    await browser.close();
+  }
+}
