@@ -1,7 +1,7 @@
 // Reading a hymn: selecting paragraphs into the share window, sharing, word values, zoom and look-up.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readKey } from "./harness";
+import { type App, open, phone, readKey, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -376,5 +376,28 @@ describe("zoom and look-up", () => {
     expect(amp.hash).toBe("#q=%26+significado");
     expect(paz.hash).toBe("#q=%22paz%22+significado");
     expect(page.url()).toMatch(/teste\/paragrafos\.html$/);
+  });
+});
+
+describe("the share window in the host's frame", () => {
+  it("grows the frame of a short hymn so the window is not cut off, and gives the room back on close", async () => {
+    app = await phone({ random: [0.5], store: { capaConf: "false" } });
+    const page = await open(app);
+    const f = await waitFramePage(page, "frame_0", "hinos/321.html");
+    await f.waitForSelector("#nTit");
+    const frameHeight = () => page.$eval("#frame_0", (e) => e.getBoundingClientRect().height);
+    const before = await frameHeight();
+    await f.tap("#searchText p");
+    const windowBottom = await f.$eval("#divShare", (e) => e.getBoundingClientRect().bottom);
+    expect(windowBottom).toBeGreaterThan(before);
+    await page.waitForFunction(
+      (bottom) => (document.getElementById("frame_0") as HTMLElement).getBoundingClientRect().height > bottom,
+      windowBottom,
+    );
+    await f.tap("#fecShare");
+    await page.waitForFunction(
+      (h) => (document.getElementById("frame_0") as HTMLElement).getBoundingClientRect().height <= h,
+      before,
+    );
   });
 });

@@ -30,6 +30,8 @@ const LETTER_ON = "white";
 const LETTER_OFF = "#aaa";
 const MAX_AREA = 400;
 const REPLACE_MS = 1024;
+/** Space kept under the share window. */
+const ROOM_BELOW = 10;
 
 /** State of this page's share window. */
 let txtShare = "";
@@ -88,6 +90,23 @@ function fitArea(): void {
     area.style.height = `${MAX_AREA}px`;
     area.style.overflowY = "auto";
   }
+  makeRoom();
+}
+
+/**
+ * The window floats over the text and may reach below a short page. The body then grows to hold
+ * it, so the frame that shows the page (sized to its body) does not cut the window off.
+ */
+function makeRoom(): void {
+  const body = document.body;
+  const win = byId(ID.janPopup);
+  if (!body) return;
+  body.style.minHeight = "";
+  if (!win || win.style.display === "none") return;
+  let bottom = 0;
+  for (const part of Array.from(win.children)) bottom = Math.max(bottom, part.getBoundingClientRect().bottom);
+  const top = body.getBoundingClientRect().top;
+  if (bottom > 0) body.style.minHeight = `${Math.ceil(bottom - top + ROOM_BELOW)}px`;
 }
 
 function position(left: ReturnType<typeof horizontal>, tops?: ReturnType<typeof placement>): void {
@@ -140,6 +159,7 @@ function turnOffLinks(): void {
 /** Close: the window goes, the selection is discarded, three link toggles rest until reload. */
 function closeWindow(): void {
   hide(byId(ID.janPopup));
+  makeRoom();
   janShare = true;
   turnOffLinks();
   for (const p of paragraphs()) {
@@ -153,6 +173,7 @@ function closeWindow(): void {
 /** Minimise: the window goes, the selection stays for the next tap. */
 function minimiseWindow(): void {
   hide(byId(ID.janPopup));
+  makeRoom();
   janShare = false;
   turnOffLinks();
   showArea();
@@ -280,6 +301,7 @@ export function startActionsBar(): void {
   setInterval(() => {
     try {
       position(horizontal(window.innerWidth));
+      makeRoom();
     } catch {
       /* next tick tries again */
     }
