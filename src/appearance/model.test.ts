@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { colourFor, drawColour, isPastel, modeOf, toggleOutcome } from "./model";
+import { chosenColour, settingOn } from "./readers";
 
 describe("toggle outcomes", () => {
   it.each([
@@ -54,4 +55,31 @@ describe("colours", () => {
   it.each(["", "red", "#DAFAFA", "#dafafa;x", "#cafafa"])("%j is not a stored pastel", (c) =>
     expect(isPastel(c)).toBe(false),
   );
+});
+
+describe("readers of the stored settings", () => {
+  it.each([
+    // key, stored, on
+    ["sombra", "", false],
+    ["sombra", "true", true],
+    ["sombra", "false", false],
+    ["zoom", "TRUE", false],
+    ["animacao", "", false],
+    ["menuAnimado", "true", true],
+    ["transicao", "", true],
+    ["transicao", "false", false],
+    ["notificacoes", "", true],
+    ["notificacoes", "0", true],
+    ["notificacoes", "false", false],
+    ["capaConf", "", true],
+    ["capaConf", "true", true],
+    ["capaConf", "false", false],
+    ["capaConf", "off", true],
+  ] as const)("%s stored as %j reads %s", (key, stored, on) => expect(settingOn(key, stored)).toBe(on));
+
+  it.each([
+    ["#dafafa", "#dafafa"],
+    ["", ""],
+    ["url(x)", ""],
+  ])("colour %j reads %j", (stored, want) => expect(chosenColour(stored)).toBe(want));
 });
