@@ -1,6 +1,6 @@
 // Soak: thousands of random taps, swipes and typed queries across the app at phone size.
 // Fails on an uncaught error, a console error, a frame left blank, or a lost favourite.
-import type { ElementHandle, Frame, Page } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import { type App, open, phone, swipe } from "../test/harness";
 
 export type Condition = "normal" | "sem-armazenamento" | "sem-cookies" | "servidores-fora" | "pasta-cheia";
@@ -89,43 +89,59 @@ function appFrames(page: Page): Frame[] {
   });
 }
 
-/** One visible tappable element of a frame, drawn with `pick` in [0, 1). */
-async function visibleTarget(frame: Frame, pick: number): Promise<ElementHandle | null> {
+interface Target {
+  x: number;
+  y: number;
+  /** The hymn whose favourite mark the element is, when it is one (a tap may remove it). */
+  star: string | null;
+  /** The element, for the report. */
+  what: string;
+}
+
+/**
+ * Draws one visible tappable element of a frame with `pick` in [0, 1), brings it into view and
+ * gives its centre in the top page's coordinates; all in one round trip, as pages hold thousands.
+ */
+async function visibleTarget(frame: Frame, pick: number): Promise<Target | null> {
   try {
-    const shown = await frame.$$eval(TAPPABLE, (els) =>
-      els
-        .map((e, i) => {
-          const r = e.getBoundingClientRect();
-          if (r.width < 2 || r.height < 2) return -1;
-          const st = getComputedStyle(e);
-          return st.visibility !== "hidden" && (e as HTMLElement).offsetParent !== null ? i : -1;
-        })
-        .filter((i) => i >= 0),
+    return await frame.evaluate(
+      ([sel, r]) => {
+        const shown = Array.from(document.querySelectorAll<HTMLElement>(sel)).filter((e) => {
+          const b = e.getBoundingClientRect();
+          return (
+            b.width >= 2 && b.height >= 2 && e.offsetParent !== null && getComputedStyle(e).visibility !== "hidden"
+          );
+        });
+        if (!shown.length) return null;
+        const el = shown[Math.floor(r * shown.length)];
+        el.scrollIntoView({ block: "center", inline: "center" });
+        const box = el.getBoundingClientRect();
+        let x = box.left + box.width / 2;
+        let y = box.top + box.height / 2;
+        for (let w: Window = window; w !== w.parent; w = w.parent) {
+          const fe = w.frameElement;
+          if (!fe) return null;
+          const fb = fe.getBoundingClientRect();
+          x += fb.left + fe.clientLeft;
+          y += fb.top + fe.clientTop;
+        }
+        let star: string | null = null;
+        for (let e: Element | null = el; e && !star; e = e.parentElement) {
+          const m = /^fav(\d{3})\d+$/.exec(e.id);
+          if (m) star = m[1];
+          else if (e.id === "celFav" || e.id === "favBotao" || e.id === "addFav" || e.id === "porNumber") {
+            const d = /^\s*(\d+)/.exec(document.getElementById("nTit")?.textContent ?? "");
+            star = d ? d[1].padStart(3, "0") : null;
+          }
+        }
+        const what = `${location.pathname.split("/").pop()} ${el.tagName.toLowerCase()}#${el.id}.${el.className} ${(el.getAttribute("src") ?? "").split("/").pop()}`;
+        return { x, y, star, what };
+      },
+      [TAPPABLE, pick] as const,
     );
-    if (!shown.length) return null;
-    const all = await frame.$$(TAPPABLE);
-    return all[shown[Math.floor(pick * shown.length)]] ?? null;
   } catch {
     return null;
   }
-}
-
-/** A hymn number that a tapped element names as a favourite star, when it is one. */
-async function starHymn(h: ElementHandle): Promise<string | null> {
-  return h
-    .evaluate((e: Node) => {
-      for (let el: Element | null = e as Element; el; el = el.parentElement) {
-        const m = /^fav(\d{3})\d+$/.exec(el.id);
-        if (m) return m[1];
-        if (el.id === "celFav" || el.id === "favBotao") {
-          const n = document.getElementById("nTit")?.textContent ?? "";
-          const d = /^\s*(\d+)/.exec(n);
-          return d ? d[1].padStart(3, "0") : null;
-        }
-      }
-      return null;
-    })
-    .catch(() => null);
 }
 
 async function blankFrames(page: Page): Promise<string[]> {
@@ -195,6 +211,8 @@ async function conditionSetup(app: App, condition: Condition): Promise<void> {
 /** Bytes of storage left to the app in the "pasta-cheia" condition: the precache fits, audio does not. */
 const FULL_QUOTA = 6 * 1024 * 1024;
 
+const VIEW = { width: 400, height: 800 };
+
 export async function soak(opts: SoakOptions): Promise<SoakResult> {
   const t0 = Date.now();
   const rand = rng(opts.seed ?? 20261222);
@@ -208,17 +226,21 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
     await page.waitForTimeout(500);
     let kept = new Set(await favourites(page));
     while (result.actions < opts.actions && Date.now() - t0 < (opts.maxMs ?? 270_000)) {
-      const before = new Set(await favourites(page));
-      for (const f of kept)
-        if (!before.has(f)) result.failures.push(`favorito ${f} perdido antes da ação ${result.actions}`);
+      const before = kept;
       let removable: string | null = null;
+      let did = "";
       const r = rand();
       const frames = appFrames(page);
       if (r < 0.12) {
         const inputs = (
           await Promise.all(
             frames.map(async (f) =>
-              (await f.$$("input[type=text], input[type=number], input:not([type])")).map((h) => ({ f, h })),
+              (
+                await f.$$("input[type=text], input[type=number], input:not([type])").catch(() => [])
+              ).map((h) => ({
+                f,
+                h,
+              })),
             ),
           )
         ).flat();
@@ -227,8 +249,8 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
         if (shown.length) {
           const pick = shown[Math.floor(rand() * shown.length)];
           const q = QUERIES[Math.floor(rand() * QUERIES.length)];
-          await pick.h.fill(q, { timeout: 2000 }).catch(() => {});
-          await pick.h.press("Enter", { timeout: 2000 }).catch(() => {});
+          await pick.h.fill(q, { timeout: 1000, force: true }).catch(() => {});
+          await pick.h.press("Enter", { timeout: 1000 }).catch(() => {});
           result.queries++;
         }
       } else if (r < 0.22) {
@@ -246,21 +268,25 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
       } else {
         const frame = frames[Math.floor(rand() * frames.length)];
         const t = await visibleTarget(frame, rand());
-        if (t) {
-          removable = await starHymn(t);
-          await t.tap({ timeout: 2000 }).catch(() => {});
+        if (t && t.x >= 0 && t.y >= 0 && t.x < VIEW.width && t.y < VIEW.height) {
+          removable = t.star;
+          did = t.what;
+          await page.touchscreen.tap(t.x, t.y).catch(() => {});
           result.taps++;
         }
       }
-      result.actions++;
-      await page.waitForTimeout(30 + Math.floor(rand() * 60));
+      const acted = result.taps + result.swipes + result.queries;
+      if (acted === result.actions) continue;
+      result.actions = acted;
+      if (rand() < 0.2) await page.waitForTimeout(20 + Math.floor(rand() * 80));
       if (new URL(page.url()).href.split("?")[0] !== host.split("?")[0]) {
         result.failures.push(`a página principal saiu do app: ${page.url()}`);
         await page.goto(host);
       }
       const after = new Set(await favourites(page));
       for (const f of before)
-        if (!after.has(f) && f !== removable) result.failures.push(`favorito ${f} sumiu na ação ${result.actions}`);
+        if (!after.has(f) && f !== removable)
+          result.failures.push(`favorito ${f} sumiu na ação ${result.actions} (${did || "busca ou deslize"})`);
       kept = after;
       if (result.actions % 25 === 0) {
         await page.waitForTimeout(400);
