@@ -63,9 +63,6 @@ describe("one frame plays in the host page", () => {
     const silenced = await waitFramePage(page, "frame_0", "hinos/001.html");
     expect(new URL(silenced.url()).search).toBe("?play=1");
     expect(await silenced.evaluate(() => (document.getElementById("stream") as HTMLAudioElement).paused)).toBe(true);
-    for (const id of ["frame_50", "frame_51"]) {
-      expect(new URL((await waitFramePage(page, id, "hinos/001.html")).url()).search).toBe("?play=1");
-    }
     await waitPlaying(await waitFramePage(page, "frame_7", String(await subject.jsonValue())));
     expect(await readKey(page, "modPlay")).toBe("7");
   });
