@@ -1,6 +1,7 @@
 /** Frames fit their content: on load and on the 1024 ms tick. */
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
+import { ensureSectionOfFrame } from "./lazySections";
 import { frameById, unparkFrames } from "./parkedFrames";
 
 export const FRAME_TICK_MS = 1024;
@@ -47,6 +48,7 @@ function frameDoc(): Document {
 /** Loads the page (relative to the content root) into the frame with that id; "" loads nothing. */
 export function loadIntoFrame(frameId: string, page: string, doc: Document = frameDoc()): void {
   if (!page) return;
+  ensureSectionOfFrame(doc, frameId);
   const frame = frameById(doc, frameId);
   if (!frame) return;
   try {

@@ -1,6 +1,7 @@
 /** The host page: skeleton, module registry, sections, side menu, timers and the start step. */
 import { buildSettingsSection } from "../appearance/section";
-import { hinario, modIns, quantHinos, quantModulos, titHinario } from "../catalogue/edition";
+import { type CatalogueTables, firstHymnOfModule } from "../catalogue/catalogue";
+import { hinario, imagemTema, modIns, quantHinos, quantModulos, titHinario } from "../catalogue/edition";
 import { buildChorusBar } from "../choruses/section";
 import * as messages from "../companions/messagesSection";
 import { catalogueTables } from "../finder/catalogueTables";
@@ -9,14 +10,16 @@ import { buildSearchSection } from "../finder/searchSection";
 import { buildSubjectSection } from "../finder/subjectModules";
 import { HOST_MARK } from "../platform/frames";
 import { FAST, slideUp, whenReady } from "../platform/toolkit";
+import { zero } from "../text/cleaning";
 import { buildAffirmationsBanner, hideAffirmations, toggleAffirmations } from "./affirmations";
 import { ALERT_CLASS, ALERT_ID } from "./alertLine";
 import { BANNER_ID, buildBanner, buildCover, coverShownAt, entradaHide, entradaShow, MASTER_ID } from "./cover";
 import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
 import { loadIntoFrame, moduleFrame } from "./frameSizing";
-import { HOME_PAGE, type HostBuild, hymnPage } from "./hostContract";
+import { HOME_PAGE, type HostBuild, hymnPage, type RegistryEntry } from "./hostContract";
 import { FOOTER_IMG_ID, HOUSEKEEPING_MS, housekeeping, type TickMemory } from "./housekeeping";
 import { C, K } from "./keys";
+import { deferSection } from "./lazySections";
 import { MARKER_DELAY_MS, writeMarker } from "./markerFile";
 import { buildNotificationsBar, notificacoes, openNotifications, startNotifications } from "./notifications";
 import { parkFrames } from "./parkedFrames";
@@ -117,6 +120,31 @@ function footerBar(doc: Document): HTMLElement {
   return bar;
 }
 
+/** The registry entry of subject module y: its caption, the first hymn of its list, its picture. */
+function subjectEntry(tables: CatalogueTables, y: number): RegistryEntry {
+  const first = firstHymnOfModule(tables.noH[y] ?? []);
+  return {
+    caption: tables.nomeMod[y] ?? "",
+    file: first ? hymnPage(zero(first, 3)) : "",
+    num: y,
+    img: imagemTema(y),
+  };
+}
+
+/** Drop-down lists are at most as high as the window less 5 px. */
+function fitLists(root: Element, doc: Document): void {
+  const maxHeight = `${(doc.defaultView?.innerHeight ?? 800) - 5}px`;
+  for (const list of root.getElementsByClassName("menuLine")) (list as HTMLElement).style.maxHeight = maxHeight;
+}
+
+function refreshMarks(win: Win): void {
+  try {
+    (win.updateFav as (() => void) | undefined)?.();
+  } catch {
+    /* marks refresh on the next tick */
+  }
+}
+
 /** Builds the whole host page into the document while it is parsed. */
 export function buildHostPage(doc: Document): void {
   const win = doc.defaultView as unknown as Win;
@@ -157,10 +185,18 @@ export function buildHostPage(doc: Document): void {
   // step then only has to show it.
   if (!coverShown) loadIntoFrame(NUMBER_FRAME, hymnPage(startHino), doc);
 
+  const tables = catalogueTables();
+  const quiet: HostBuild = { ...b, register: () => {} };
   for (let y = 4; y <= quantModulos; y++) {
     const x = placeholder(doc, y);
     master.append(x);
-    x.append(parked(buildSubjectSection(b, y)));
+    b.register(subjectEntry(tables, y));
+    deferSection(doc, y, () => {
+      const built = parked(buildSubjectSection(quiet, y));
+      x.append(built);
+      fitLists(built, doc);
+      refreshMarks(win);
+    });
   }
 
   for (const m of fixedModules(quantModulos, hinario, titHinario, firstMessagePage())) {
@@ -194,21 +230,14 @@ export function buildHostPage(doc: Document): void {
       /* next tick */
     }
   }, HOUSEKEEPING_MS);
-  const maxHeight = `${(doc.defaultView?.innerHeight ?? 800) - 5}px`;
-  for (const list of doc.getElementsByClassName("menuLine")) (list as HTMLElement).style.maxHeight = maxHeight;
+  fitLists(doc.body, doc);
   const list = doc.getElementById(LIST_ID);
   if (list) list.style.display = "";
   if (getLocal(K.menuAnimado) === "false") parkMenu(false, doc);
 
   master.append(buildNotificationsBar(b));
   startNotifications();
-  whenReady(() => {
-    try {
-      (win.updateFav as (() => void) | undefined)?.();
-    } catch {
-      /* marks refresh on the next tick */
-    }
-  });
+  whenReady(() => refreshMarks(win));
   whenReady(() => setTimeout(() => void writeMarker(), MARKER_DELAY_MS));
 }
 

@@ -1,6 +1,7 @@
 /** The side menu: registry items, the more-subjects group, four fixed items, slide or drop-down. */
-import { instalacao } from "../catalogue/install";
+
 import { titSuporte } from "../catalogue/edition";
+import { instalacao } from "../catalogue/install";
 import { outside } from "../platform/external";
 import { FAST, fadeIn, fadeOut, hide, isVisible, show, slideToggle } from "../platform/toolkit";
 import { menuWidth } from "./dom";
@@ -40,7 +41,11 @@ function row(doc: Document, id: string, picture: string, caption: Node | string,
   if (id) div.id = id;
   div.className = "menuItem";
   div.setAttribute("role", "button");
-  div.append(img(doc, picture), doc.createTextNode(" "), typeof caption === "string" ? doc.createTextNode(caption) : caption);
+  div.append(
+    img(doc, picture),
+    doc.createTextNode(" "),
+    typeof caption === "string" ? doc.createTextNode(caption) : caption,
+  );
   div.addEventListener("click", () => {
     try {
       onTap();

@@ -7,6 +7,7 @@ import { alerta } from "./alertLine";
 import { altFrame, alturaFrame, wakeFrames } from "./frameSizing";
 import { HOME_PAGE, hymnPage } from "./hostContract";
 import { K } from "./keys";
+import { ensureSection } from "./lazySections";
 import { getLocal, salvarLocal } from "./settings";
 
 /** The footer picture bar shows again this long after a switch. */
@@ -42,6 +43,7 @@ export function DivOnOff(n: number, page: string): void {
   const doc = hostDocument() ?? document;
   const num = Number(n);
   let address = String(page ?? "");
+  ensureSection(doc, num);
   show(doc.getElementById("menuBusca"));
   for (const r of doc.getElementsByClassName("rodape")) hide(r as HTMLElement);
   const section = doc.getElementById(`div_${num}`);

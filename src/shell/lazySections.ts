@@ -1,0 +1,45 @@
+/**
+ * Subject module sections are built the first time something opens them. Each holds a list of up
+ * to every hymn; building all twenty at start would cost the phone longer than showing the first
+ * hymn does, for lists nobody may open in this run. The module is registered at start all the same.
+ */
+
+const pendingByDoc = new WeakMap<Document, Map<number, () => void>>();
+
+function pendingOf(doc: Document): Map<number, () => void> {
+  let m = pendingByDoc.get(doc);
+  if (!m) {
+    m = new Map();
+    pendingByDoc.set(doc, m);
+  }
+  return m;
+}
+
+/** Leaves module n's section to be built by `build` when it is first needed. */
+export function deferSection(doc: Document, n: number, build: () => void): void {
+  pendingOf(doc).set(Number(n), build);
+}
+
+/** Builds module n's section now when it is still waiting; a failing builder leaves no section. */
+export function ensureSection(doc: Document, n: number): void {
+  const pending = pendingOf(doc);
+  const build = pending.get(Number(n));
+  if (!build) return;
+  pending.delete(Number(n));
+  try {
+    build();
+  } catch {
+    /* the module opens without its list */
+  }
+}
+
+/** Builds the section a frame id (`frame_<n>`) belongs to, when it is still waiting. */
+export function ensureSectionOfFrame(doc: Document, frameId: string): void {
+  const m = /^frame_(\d+)$/.exec(String(frameId));
+  if (m) ensureSection(doc, Number(m[1]));
+}
+
+/** Whether module n's section is still waiting to be built. */
+export function isDeferred(doc: Document, n: number): boolean {
+  return pendingOf(doc).has(Number(n));
+}
