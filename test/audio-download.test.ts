@@ -98,6 +98,21 @@ describe("downloading a recording", () => {
     );
   });
 
+  it("reports 'Problemas ao baixar o arquivo!' and records nothing when the device folder is full", async () => {
+    app = await phone();
+    const page = await hymnPage("041");
+    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await app.context.newCDPSession(page);
+    // Room for a few kilobytes more, far less than a recording.
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(app.url).origin, quotaSize: used + 4096 });
+    await page.tap("#imgDown");
+    await page.waitForURL("**/hinos/041.html?down=ok", { timeout: 9000 });
+    await waitShown(page, "#avisoAudio", "Problemas ao baixar o arquivo!");
+    expect((await readKey(page, "hBaixados")) ?? "").toBe("");
+    expect(await deviceFiles(page)).toEqual({});
+    await cdp.detach();
+  });
+
   it("judges the completion page by its own probe, not by another frame's answer", async () => {
     app = await phone({ store: { hBaixados: "" } });
     const page = await openHostFixture(app, {});
