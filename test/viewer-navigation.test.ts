@@ -95,20 +95,20 @@ describe("swiping between hymns in the host's frame", () => {
   });
 
   it("says the module has no transition in the favourites and audio list modules, and the hymn stays", async () => {
-    app = await phone({ store: { modAtivoH: "4", transicao: "true" } });
+    app = await phone({ store: { modAtivoH: "4", transicao: "true" }, clock: true });
     const f = await inHost("050");
     await mark(f);
+    const alert = f.locator("#alerta");
     for (const module of ["4", "5", "6"]) {
       await writeKey(f, "modAtivoH", module);
-      await f.evaluate(() => {
-        const a = document.getElementById("alerta") as HTMLElement;
-        a.textContent = "";
-        a.style.display = "none";
-      });
       await swipe(app.page, { x: 320, y: MIDDLE.y }, -200);
-      const alert = f.locator("#alerta");
       await alert.waitFor({ state: "visible" });
       expect(await alert.textContent()).toBe("Módulo sem transição!");
+      // Two seconds, then the line slides up.
+      await app.page.clock.runFor(1800);
+      expect(await alert.isVisible()).toBe(true);
+      await app.page.clock.runFor(600);
+      await alert.waitFor({ state: "hidden" });
     }
     expect(await stillSamePage(f)).toBe(true);
     expect(await app.page.inputValue("#number0")).toBe("");
