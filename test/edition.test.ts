@@ -18,9 +18,15 @@ const paragraphLines = (p: Page | Frame, sel = "#searchText p") =>
     .evaluate((e) => (e as HTMLElement).innerText.split("\n").map((l) => l.trim()));
 
 describe("documents of the edition open from the built app", () => {
-  it.each([1, 640])("hymn %i shows its number, heading, first stanza and authors", async (n) => {
+  // 001 starts with a byte order mark and 640 does not: both read alike.
+  it.each([
+    [1, true],
+    [640, false],
+  ])("hymn %i shows its number, heading, first stanza and authors (mark: %s)", async (n, bom) => {
     app = await phone();
     const nnn = String(n).padStart(3, "0");
+    const bytes = readFileSync(join(DIST, "hinos", `${nnn}.html`));
+    expect(bytes.subarray(0, 3).equals(Buffer.from([0xef, 0xbb, 0xbf]))).toBe(bom);
     const page = await open(app, `hinos/${nnn}.html`);
     expect((await page.locator("#nTit").textContent())?.trim()).toBe(nnn);
     const lines = (await paragraphLines(page)).filter((l, i, all) => l !== "" || all[i - 1] !== "");
