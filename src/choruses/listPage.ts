@@ -57,31 +57,37 @@ export function writeChorusList(list: ChorusList, picture: string): void {
   });
   frame.addEventListener("load", () => alturaFrame(frame));
 
-  for (let i = 1; i <= count; i++) {
-    const title = list.titulo[i];
-    const row = el(
-      "div",
-      { id: `${ROW}${i}`, className: "menuItem" },
-      el("span", { className: "prefixoLista" }, `${list.prefixo}.${i}`),
-      ` ${title}`,
-    );
-    row.addEventListener("click", () => {
-      slideUp(drop.list, FAST);
-      hide(drop.overlay);
-      frame.src = chorusAddress(list, i);
-      corBotao2(ROW, i, 1, count);
-      salvarLocal(K.corinhoAtual, title);
-    });
-    drop.list.append(row);
-  }
-
   const part = document.createDocumentFragment();
   part.append(drop.overlay, drop.bar, drop.list);
   insertHere(part);
   if (count < 1) return;
-  corBotao2(ROW, 1, 1, count);
-  // Saved before the frame exists, so the first chorus page reads its own title.
+  // Saved before the frame exists, so the first chorus page reads its own title. The frame goes in
+  // before the rows are built, so the chorus page loads while the list is being filled.
   salvarLocal(K.corinhoAtual, list.titulo[1]);
   frame.src = chorusAddress(list, 1);
   drop.list.after(frame);
+
+  const rows = document.createDocumentFragment();
+  for (let i = 1; i <= count; i++) {
+    rows.append(
+      el(
+        "div",
+        { id: `${ROW}${i}`, className: "menuItem", "data-i": i },
+        el("span", { className: "prefixoLista" }, `${list.prefixo}.${i}`),
+        ` ${list.titulo[i]}`,
+      ),
+    );
+  }
+  drop.list.append(rows);
+  drop.list.addEventListener("click", (e) => {
+    const row = (e.target as Element | null)?.closest?.(".menuItem") as HTMLElement | null;
+    const i = Number(row?.dataset.i);
+    if (!row || !Number.isInteger(i) || i < 1 || i > count) return;
+    slideUp(drop.list, FAST);
+    hide(drop.overlay);
+    frame.src = chorusAddress(list, i);
+    corBotao2(ROW, i, 1, count);
+    salvarLocal(K.corinhoAtual, list.titulo[i]);
+  });
+  corBotao2(ROW, 1, 1, count);
 }
