@@ -84,9 +84,16 @@ export function wakeFrames(root: Element): void {
  * A module frame that shows `page` once its section is first displayed (until then it loads
  * nothing, so a start does not pay for pages nobody sees); it fits itself to each page it loads.
  */
-export function moduleFrame(doc: Document, id: string, page: string, height = 480): HTMLIFrameElement {
+export function moduleFrame(
+  doc: Document,
+  id: string,
+  page: string,
+  height = 480,
+  title = "Página do módulo",
+): HTMLIFrameElement {
   const frame = doc.createElement("iframe");
   frame.id = id;
+  frame.title = title;
   frame.className = "frameModulo";
   frame.setAttribute(LAZY_ATTR, page);
   frame.style.height = `${height}px`;

@@ -93,7 +93,8 @@ function fixedSection(b: HostBuild, m: FixedModule): HTMLElement {
     /* the module still opens with its frame */
   }
   if (before) div.append(before);
-  if (m.frameHeight !== null) div.append(moduleFrame(b.doc, `frame_${m.num}`, HOME_PAGE, m.frameHeight));
+  if (m.frameHeight !== null)
+    div.append(moduleFrame(b.doc, `frame_${m.num}`, HOME_PAGE, m.frameHeight, m.caption.text));
   return div;
 }
 
