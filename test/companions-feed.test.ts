@@ -111,10 +111,15 @@ describe("notifications feed", () => {
   });
 
   const big = fragment("grande.html", `<p>${"a".repeat(5 * 1024 * 1024)}</p>`);
-  it.each([
-    ["down", (p: Page) => p.route("**/notificacoes/**", (r) => r.abort("connectionrefused"))],
-    ["a server error", (p: Page) => p.route("**/notificacoes/**", (r) => r.fulfill({ status: 500, body: "<p>x</p>" }))],
-    ["silent", (p: Page) => p.route("**/notificacoes/**", () => {})],
+  type Failure = [string, (p: Page) => Promise<unknown>, string | undefined];
+  it.each<Failure>([
+    ["down", (p: Page) => p.route("**/notificacoes/**", (r) => r.abort("connectionrefused")), undefined],
+    [
+      "a server error",
+      (p: Page) => p.route("**/notificacoes/**", (r) => r.fulfill({ status: 500, body: "<p>x</p>" })),
+      undefined,
+    ],
+    ["silent", (p: Page) => p.route("**/notificacoes/**", () => {}), undefined],
     ["5 MB", () => Promise.resolve(), big],
     [
       "not markup",
@@ -122,6 +127,7 @@ describe("notifications feed", () => {
         p.route("**/notificacoes/**", (r) =>
           r.fulfill({ status: 200, contentType: "application/json", body: '{"aviso":"<p>x</p>"}' }),
         ),
+      undefined,
     ],
   ])(
     "with the server %s the panel stays empty, no bar rises and the length is stored as 0",
