@@ -182,6 +182,7 @@ describe("arrows to the neighbours", () => {
     await f.tap("#navR img");
     await app.page.waitForFunction(() => (document.getElementById("number0") as HTMLInputElement).value === "10");
     expect(await star()).toMatch(/star-purple\.png$/);
+    expect(await readKey(app.page, "irTopo")).toBe("1");
     await release();
     const next = await waitFramePage(app.page, "frame_0", "hinos/010.html");
     expect(await next.textContent("#nTit")).toBe("010");

@@ -47,8 +47,10 @@ function arrow(doc: Document, m: number, picture: string): HTMLAnchorElement {
   img.className = "setas";
   img.alt = picture === "left.gif" ? `Hino ${pad3(m)} (anterior)` : `Hino ${pad3(m)} (próximo)`;
   a.append(img);
-  // The host's field and star follow first; the link's own navigation then loads the hymn.
+  // The host's field and star follow first; the link's own navigation then loads the hymn,
+  // and the host scrolls to the top of it as after a swipe.
   a.addEventListener("click", () => {
+    salvarLocal(K.irTopo, "1");
     setHostNumber(m);
     updateStars(pad3(m));
   });
