@@ -1,7 +1,7 @@
 // Moving between modules with the side menu: both menu modes, the widths, what each choice loads.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readKey, waitFramePage, writeKey } from "./harness";
+import { type App, frameById, open, phone, readKey, waitFramePage, writeKey } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -272,6 +272,24 @@ describe("choosing a module", () => {
     expect(await visible(page, ".rodape")).toBe(false);
     await page.clock.runFor(200);
     expect(await visible(page, ".rodape")).toBe(true);
+  });
+});
+
+describe("opening from a page in a frame", () => {
+  it("opens a module not yet built and loads a frame not yet in place", async () => {
+    const page = await started();
+    const frame = await frameById(page, "frame_0");
+    await frame.evaluate(() => {
+      const top = window.top as unknown as { DivOnOff: (n: number, p: string) => void };
+      top.DivOnOff(9, "hinos/012.html");
+    });
+    await waitFramePage(page, "frame_9", "hinos/012.html");
+    expect(await readKey(page, "modAtivoH")).toBe("9");
+    await frame.evaluate(() => {
+      const top = window.top as unknown as { altFrame2: (id: string, p: string, m: number) => void };
+      top.altFrame2("frame_22", "hinos/021.html", 22);
+    });
+    await waitFramePage(page, "frame_22", "hinos/021.html");
   });
 });
 

@@ -17,6 +17,8 @@ export function buildCover(doc: Document, shown: boolean): HTMLElement {
   const div = doc.createElement("div");
   div.id = COVER_ID;
   div.className = "entrada";
+  div.setAttribute("role", "button");
+  div.setAttribute("aria-label", "Entrar no aplicativo");
   if (!shown) div.style.display = "none";
   const img = doc.createElement("img");
   img.id = COVER_IMG_ID;
@@ -32,6 +34,8 @@ export function buildBanner(doc: Document): HTMLElement {
   const div = doc.createElement("div");
   div.id = BANNER_ID;
   div.className = "topo";
+  div.setAttribute("role", "button");
+  div.setAttribute("aria-label", "Mostrar a capa");
   const img = doc.createElement("img");
   img.src = "images/topo.png";
   img.alt = "";

@@ -4,13 +4,16 @@
  * hymn does, for lists nobody may open in this run. The module is registered at start all the same.
  */
 
-const pendingByDoc = new WeakMap<Document, Map<number, () => void>>();
+// Kept on the document itself, so the scripts of the host page and of its frames (separate
+// bundles) all see the same waiting sections.
+const STATE = "__secoesPendentes";
 
 function pendingOf(doc: Document): Map<number, () => void> {
-  let m = pendingByDoc.get(doc);
+  const holder = doc as unknown as Record<string, Map<number, () => void> | undefined>;
+  let m = holder[STATE];
   if (!m) {
     m = new Map();
-    pendingByDoc.set(doc, m);
+    holder[STATE] = m;
   }
   return m;
 }

@@ -12,13 +12,16 @@ interface Parked {
   marker: Comment;
 }
 
-const parkedByDoc = new WeakMap<Document, Map<string, Parked>>();
+// Kept on the document itself: the host page's scripts and those of its frames are separate
+// bundles, and each must find the same parked frames.
+const STATE = "__quadrosGuardados";
 
 function parkedOf(doc: Document): Map<string, Parked> {
-  let m = parkedByDoc.get(doc);
+  const holder = doc as unknown as Record<string, Map<string, Parked> | undefined>;
+  let m = holder[STATE];
   if (!m) {
     m = new Map();
-    parkedByDoc.set(doc, m);
+    holder[STATE] = m;
   }
   return m;
 }

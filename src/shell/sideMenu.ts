@@ -121,6 +121,7 @@ export function buildSideMenu(
   const overlay = doc.createElement("div");
   overlay.id = OVERLAY_ID;
   overlay.className = "modalMenuMaster";
+  overlay.setAttribute("aria-hidden", "true");
   overlay.style.display = "none";
   overlay.addEventListener("click", () => {
     moveMenu(doc);
@@ -131,6 +132,7 @@ export function buildSideMenu(
   button.id = BUTTON_ID;
   button.className = "imageMenu";
   button.alt = "Menu";
+  button.setAttribute("role", "button");
   button.removeAttribute("width");
   button.removeAttribute("height");
   button.addEventListener("click", () => {

@@ -10,7 +10,8 @@ export function buildToTop(doc: Document): HTMLElement {
   img.id = TO_TOP_ID;
   img.className = "toTop";
   img.src = "images/acima.png";
-  img.alt = "Topo";
+  img.alt = "Voltar ao topo";
+  img.setAttribute("role", "button");
   img.style.display = "none";
   return img;
 }
