@@ -300,6 +300,8 @@ export function startActionsBar(): void {
   for (const t of TOGGLES) paintToggle(t);
   setInterval(() => {
     try {
+      // A hidden window is placed afresh by the next paragraph tap; only a shown one follows the width.
+      if (byId(ID.janPopup)?.style.display === "none") return;
       position(horizontal(window.innerWidth));
       makeRoom();
     } catch {
