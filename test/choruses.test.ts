@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readKey } from "./harness";
+import { type App, open, phone, readKey, writeKey } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -133,6 +133,29 @@ describe("chorus page", () => {
     expect(decodeURIComponent(await chorus.evaluate(() => location.pathname))).toBe(address);
     expect(app.errors).toEqual([]);
   });
+
+  it.each([["Fé & Graça #1 = 100%"], ['"><img src=x onerror=alert(1)>'], [""]])(
+    "builds whole search addresses from a stored title %j",
+    async (stored) => {
+      app = await phone({ store: { corinhoAtual: stored } });
+      const page = await open(app, "corinhos/solos.html");
+      const t = await titles(page);
+      // The page read on its own, as when the frame is reloaded: it names whatever the store holds.
+      await writeKey(page, "corinhoAtual", stored);
+      const chorus = await open(app, `corinhos/solos/${pageName(t[1])}.html`);
+      await chorus.locator(".linkCifras").tap();
+      await chorus.locator(".linkVideo").tap();
+      const [chords, video] = (await chorus.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).map(
+        (u) => new URL(u),
+      );
+      expect(chords.searchParams.get("q")).toBe(`hino ${stored} cifras`);
+      expect([...chords.searchParams.keys()]).toEqual(["q"]);
+      expect(chords.hash).toBe("");
+      expect(video.searchParams.get("search_query")).toBe(stored);
+      expect(await chorus.locator("#searchText img").count()).toBe(2);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("selects the whole chorus with one tap and opens one zoom step larger when zoom is on", async () => {
     const sizes: number[] = [];
