@@ -130,6 +130,29 @@ describe("downloading a recording", () => {
     expect(await readKey(page, "hBaixados")).toBe("");
   });
 
+  it("plays from the server a hymn without a copy while another frame's hymn has one", async () => {
+    app = await phone({ store: { modAtivoH: "0" } });
+    const page = await openHostFixture(app, { "0": "hinos/006.html" });
+    const numero = await waitFramePage(page, "frame_0", "hinos/006.html");
+    await numero.waitForFunction(() => !!navigator.serviceWorker.controller);
+    await page.waitForFunction(() => localStorage.getItem("xOffline") === "no");
+    // Hymn 005 has a copy on the device; its page in another frame answers "yes" last.
+    await page.evaluate(async (device) => {
+      const body = await (await fetch("audios/lirandra/005.mp3")).blob();
+      const cache = await caches.open("lirandra-dispositivo");
+      await cache.put(`${device}/lirandra/005.mp3`, new Response(body, { headers: { "Content-Type": "audio/mpeg" } }));
+      const f = document.createElement("iframe");
+      f.id = "frame_4";
+      f.src = "hinos/005.html";
+      document.body.append(f);
+    }, DEVICE);
+    await page.waitForFunction(() => localStorage.getItem("xOffline") === "yes");
+
+    await numero.tap("#audioControl");
+    await waitPlaying(numero);
+    expect((await audioState(numero)).src).toBe(`${app.url}audios/lirandra/006.mp3`);
+  });
+
   it("refuses downloads after a play tap and on an auto-play page, and allows them again after stop", async () => {
     app = await phone();
     let page = await hymnPage("077");

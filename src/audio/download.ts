@@ -19,20 +19,21 @@ export function withDownload(list: string, nnn: string): string {
   return `${list},${nnn}`;
 }
 
-const offline = (): boolean => getLocal(K.xOffline) === "yes";
-
-/** Starts the download of a recording under its save name ("folder/NNN.mp3") in the device audio folder. */
-export function downloadFile(source: string, save: string, notices: Notices): void {
+/**
+ * Starts the download of a recording under its save name ("folder/NNN.mp3") in the device audio
+ * folder; `hasCopy` tells whether the page's latest probe found the copy.
+ */
+export function downloadFile(source: string, save: string, notices: Notices, hasCopy: () => boolean): void {
   const device = `${DEVICE_ROOT}/${remove_acentos(titHinario)}/${save}`;
   notices.hideStatus();
   notices.hideNotice();
-  if (offline()) {
+  if (hasCopy()) {
     notices.notice(MSG.jaExiste, "erro");
     return;
   }
   const completion = selfWith({ [Q.down]: "ok" });
   setTimeout(() => {
-    if (!offline()) goTo(completion);
+    if (!hasCopy()) goTo(completion);
   }, FALLBACK_MS);
   notices.status(MSG.baixando, "forte");
   transfer(source, device)

@@ -101,8 +101,13 @@ export function playAudio(_id: string, n: number, _count: number): void {
   });
   let current = addresses();
   const built = { ...current, save: saveName(folder, nnn) };
+  // This page's own latest answer. `xOffline` is shared by every frame and may hold the answer
+  // for another frame's hymn; it is only the fallback until this page's probe has answered.
+  let ownCopy: boolean | null = null;
+  const copyState = (): string => (ownCopy === null ? getLocal(K.xOffline) : ownCopy ? "yes" : "no");
   const existeArquivo = (): Promise<boolean> =>
     probe(current.device).then((found) => {
+      ownCopy = found;
       salvarLocal(K.xOffline, found ? "yes" : "no");
       return found;
     });
@@ -118,7 +123,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
   }
 
   const downPicture = () => {
-    v.imgDown.src = pic(getLocal(K.xOffline) === "yes" ? "down-grey.png" : "down.png");
+    v.imgDown.src = pic(copyState() === "yes" ? "down-grey.png" : "down.png");
   };
   whenReady(() =>
     setTimeout(() => {
@@ -131,7 +136,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
     v.botaoPlay.src = pic(st.playing ? "audio-pause.png" : "audio-play.png");
     mediaState(st.playing);
   };
-  const chosenSource = () => (getLocal(K.xOffline) === "yes" ? deviceSrc(current.device) : current.server);
+  const chosenSource = () => (copyState() === "yes" ? deviceSrc(current.device) : current.server);
   const showTimes = () => {
     if (isNumber(audio.currentTime)) v.tempoAtual.textContent = secToStr(audio.currentTime);
     if (isNumber(audio.duration))
@@ -196,7 +201,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
   const connectionCheck = () => {
     clearTimeout(pendingCheck);
     pendingCheck = setTimeout(() => {
-      if (st.playing && audio.currentTime === 0 && getLocal(K.xOffline) === "no") {
+      if (st.playing && audio.currentTime === 0 && copyState() === "no") {
         notices.notice(MSG.conexao, "erro");
         st.playing = false;
         audio.pause();
@@ -306,7 +311,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
     salvarLocal(K.playPlayback, modes.playback ? "ok" : "no");
   });
   v.celDown.addEventListener("click", () => {
-    if (st.downloadsAllowed) downloadFile(built.server, built.save, notices);
+    if (st.downloadsAllowed) downloadFile(built.server, built.save, notices, () => copyState() === "yes");
     else notices.status(MSG.downPlay, "erro");
   });
   v.celFav.addEventListener("click", () => callGlobal("addRemFav", K.fav, nnn, "2", "ok"));
