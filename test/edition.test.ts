@@ -9,6 +9,14 @@ afterEach(async () => app?.close());
 
 const catalogue = JSON.parse(readFileSync(join(DIST, "catalogo", "catalogo.json"), "utf8")) as { ttH: string[] };
 
+const hymnFile = (n: number) => join(DIST, "hinos", `${String(n).padStart(3, "0")}.html`);
+const hasMark = (n: number) =>
+  readFileSync(hymnFile(n))
+    .subarray(0, 3)
+    .equals(Buffer.from([0xef, 0xbb, 0xbf]));
+/** The first hymn document written without a byte order mark. */
+const withoutMark = Array.from({ length: 640 }, (_, k) => k + 1).find((n) => !hasMark(n)) ?? 0;
+
 /** The text of the page's text paragraph as a reader sees it, line by line. */
 const paragraphLines = (p: Page | Frame, sel = "#searchText p") =>
   p
@@ -18,15 +26,11 @@ const paragraphLines = (p: Page | Frame, sel = "#searchText p") =>
     .evaluate((e) => (e as HTMLElement).innerText.split("\n").map((l) => l.trim()));
 
 describe("documents of the edition open from the built app", () => {
-  // 001 starts with a byte order mark and 640 does not: both read alike.
-  it.each([
-    [1, true],
-    [640, false],
-  ])("hymn %i shows its number, heading, first stanza and authors (mark: %s)", async (n, bom) => {
+  // 001 starts with a byte order mark, `withoutMark` does not: both read alike.
+  it.each([1, withoutMark, 640])("hymn %i shows its number, heading, first stanza and authors", async (n) => {
+    expect([hasMark(1), hasMark(withoutMark)]).toEqual([true, false]);
     app = await phone();
     const nnn = String(n).padStart(3, "0");
-    const bytes = readFileSync(join(DIST, "hinos", `${nnn}.html`));
-    expect(bytes.subarray(0, 3).equals(Buffer.from([0xef, 0xbb, 0xbf]))).toBe(bom);
     const page = await open(app, `hinos/${nnn}.html`);
     expect((await page.locator("#nTit").textContent())?.trim()).toBe(nnn);
     const lines = (await paragraphLines(page)).filter((l, i, all) => l !== "" || all[i - 1] !== "");

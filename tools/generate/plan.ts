@@ -216,6 +216,8 @@ function planShapes(rng: Rng): { stanzas: number[]; blocks: number[] } {
   return { stanzas, blocks };
 }
 
+const DIVINE = /\b(Deus|Senhor|Jesus|Cristo|Rei|Cordeiro|Salvador|Pai|Redentor)\b/;
+
 /** Invents titles whose initials follow the letter runs; all different. */
 function planTitles(rng: Rng): string[] {
   const letters: string[] = [];
@@ -224,7 +226,9 @@ function planTitles(rng: Rng): string[] {
   const pools: Record<string, string[]> = {};
   for (const l of Object.keys(letterRuns)) {
     const combos: string[] = [];
-    for (const h of titleHeads[l]) for (const c of titleComplements) combos.push(`${h} ${c}`);
+    // A head that already names God takes no complement that names Him again ("Nosso Deus do Senhor").
+    for (const h of titleHeads[l])
+      for (const c of titleComplements) if (!(DIVINE.test(h) && DIVINE.test(c))) combos.push(`${h} ${c}`);
     const whole = titleWhole[l] ?? [];
     pools[l] = rng.shuffle([...whole, ...rng.shuffle(combos).slice(0, letterRuns[l] - whole.length)]);
   }
@@ -238,12 +242,16 @@ function planTitles(rng: Rng): string[] {
   return titles;
 }
 
+/** Names that keep their capital when a printed heading is written in lower case. */
+const NAMES =
+  /^(Deus|Senhor|Jesus|Cristo|Sião|Rei|Pai|Espírito|Santo|Cordeiro|Salvador|Redentor|Calvário|Belém|Jordão|Canaã|Emanuel|Mestre|Pastor)\b/;
+
 /** Printed heading that differs from the catalogue title in capitals, punctuation or wording. */
 function variantHeading(rng: Rng, title: string): string {
   const kind = rng.int(0, 3);
   if (kind === 0) {
     const words = title.split(" ");
-    const lower = [words[0], ...words.slice(1).map((w) => w.toLowerCase())].join(" ");
+    const lower = [words[0], ...words.slice(1).map((w) => (NAMES.test(w) ? w : w.toLowerCase()))].join(" ");
     if (lower !== title) return lower;
   }
   if (kind === 1 && !/[!?]$/.test(title)) return `${title}!`;

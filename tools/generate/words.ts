@@ -1,4 +1,5 @@
 // Portuguese word banks of the sample edition: our own verse lines, phrases and title parts.
+import { themeExtras } from "./themeExtras";
 
 /** Verse material of one subject. */
 export interface Theme {
@@ -86,7 +87,7 @@ export const geral: Theme = {
 };
 
 /** Verse material per subject module (5 and 6 are recordings, not subjects). */
-export const temas: Record<number, Theme> = {
+const baseTemas: Record<number, Theme> = {
   7: {
     np: ["A casa do Senhor", "O povo do Senhor", "Este culto santo"],
     vp: ["se alegra em louvar", "se abre para o Rei", "começa em oração"],
@@ -316,6 +317,17 @@ export const temas: Record<number, Theme> = {
     chorus: ["Vem, Santo Espírito, vem", "Derrama o teu poder", "Enche-nos agora"],
   },
 };
+
+/** Verse material per subject module, the base banks joined with the extra ones. */
+export const temas: Record<number, Theme> = Object.fromEntries(
+  Object.entries(baseTemas).map(([y, t]) => {
+    const x = themeExtras[Number(y)];
+    return [
+      y,
+      x ? { np: [...t.np, ...x.np], vp: [...t.vp, ...x.vp], lines: [...t.lines, ...x.lines], chorus: t.chorus } : t,
+    ];
+  }),
+);
 
 /** Heading rows of the grouped subject modules, in order. */
 export const cabecalhos: Record<number, string[]> = {
