@@ -144,6 +144,25 @@ describe("notifications feed", () => {
     },
   );
 
+  it("puts notices that arrive after the check into the panel without raising the bar", async () => {
+    app = await phone({ store: { ...HOST, tamNot: "7" }, clock: true }, { notificacoesFile: NOTICE });
+    const held: (() => Promise<void>)[] = [];
+    await app.page.route("**/notificacoes/**", (r) => {
+      // The start's request has given up by then (a slow server counts as down); the check's has not.
+      held.push(() => r.continue().catch(() => {}));
+    });
+    await stopClock(app);
+    const page = await open(app);
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.runFor(10_500);
+    expect(await readKey(page, "tamNot")).toBe("0");
+    for (const release of held) await release();
+    await landed(page);
+    await page.clock.runFor(2_000);
+    expect(await panel(page).textContent()).toBe("Novidade: hinos novos para baixar.");
+    expect(await bar(page).isVisible()).toBe(false);
+  });
+
   it("fetches nothing while switched off; the side menu item still shows the bar with an empty panel", async () => {
     app = await phone(
       { store: { ...HOST, notificacoes: "false", tamNot: "3" }, clock: true },

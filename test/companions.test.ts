@@ -142,6 +142,12 @@ describe("author's messages", () => {
     expect(await readKey(page, "itemAtual")).toBe("6");
     await expect.poll(() => page.locator("#menu31").isVisible()).toBe(false);
     await expect.poll(() => page.locator("#modalMenuLine31").isVisible()).toBe(false);
+
+    // Opening the module again shows the first message and leaves the counter and highlight alone.
+    await openModule(page, 29);
+    await innerFrame(page, `/zt/${files[1]}.html`, "frame_31");
+    expect(await page.locator("#xItem").textContent()).toBe("6/9");
+    expect(await highlighted(page, "div", 1, 9)).toEqual([6]);
     expect(app.errors).toEqual([]);
   });
 
