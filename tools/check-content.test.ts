@@ -195,6 +195,15 @@ describe("content checker on broken editions", () => {
       { expected: "54", found: "55" },
     ],
     [
+      "a document of the second-regex variant without its surplus end mark",
+      (d) =>
+        edit(d, "hinos/277.html", (t) =>
+          t.replace('</div>\n<div id="regex" style="display:none"></div>\n<span', "<span"),
+        ),
+      /^hinos\/277\.html \| (fechamentos|divisões regex)/,
+      {},
+    ],
+    [
       "a reflection carrying markup",
       (d) =>
         edit(d, "textos/eusou.json", (t) => {

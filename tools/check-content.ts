@@ -468,6 +468,8 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
   r.same(file, "ordem do corpo", expected.join(" "), found);
   const regexCount = body.split('<div id="regex"').length - 1;
   r.same(file, "divisões regex", SECOND_REGEX.includes(n) ? 2 : 1, regexCount);
+  const surplus = (body.match(/<\/div>/g) ?? []).length - (body.match(/<div\b/g) ?? []).length;
+  r.same(file, "fechamentos de divisão a mais", SECOND_REGEX.includes(n) ? 1 : 0, surplus);
   const ps = paragraphs(body);
   if (ps.length !== 1) {
     r.add(file, "parágrafos", "exatamente um", ps.length);
