@@ -129,7 +129,9 @@ describe("the look", () => {
     expect(cell.radius).toBe("10px");
     expect(cell.textShadow).toMatch(/25px.*25px/);
     expect(cell.boxShadow).toMatch(/rgba\(0, 0, 0, 0\.2\) 0px 8px 16px.*rgba\(0, 0, 0, 0\.19\) 0px 6px 20px/);
-    expect(cell.image).toMatch(/^linear-gradient\(to left top, rgb/);
+    // From the bottom-right corner: the colour, white in the middle, the colour again.
+    const rgb = `rgb(${[1, 3, 5].map((i) => Number.parseInt(String(colour).slice(i, i + 2), 16)).join(", ")})`;
+    expect(cell.image).toBe(`linear-gradient(to left top, ${rgb}, rgb(255, 255, 255), ${rgb})`);
     // The footer strip takes the same colour.
     expect((await lookOf(page, ".rodape")).image).toBe(cell.image);
 
