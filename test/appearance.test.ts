@@ -244,6 +244,29 @@ describe("settings read later", () => {
     expect(await shown(page, "divEntrada")).toBe(true);
   });
 
+  it("fetches no notifications after a restart with the switch off, and fetches them again once it is on", async () => {
+    app = await phone({ store: { capaConf: "false" }, clock: true });
+    const asked: string[] = [];
+    app.page.on("request", (r) => {
+      if (r.url().includes("/notificacoes/")) asked.push(r.url());
+    });
+    const page = await open(app);
+    await openSettings(page);
+    await tapRow(page, "Notificações");
+    expect(await readKey(page, "notificacoes")).toBe("false");
+    asked.length = 0;
+    await page.reload({ waitUntil: "load" });
+    // Past the check 10 s after start.
+    await page.clock.runFor(11_000);
+    expect(asked).toEqual([]);
+
+    await openSettings(page);
+    await tapRow(page, "Notificações");
+    await page.reload({ waitUntil: "load" });
+    await page.clock.runFor(11_000);
+    expect(asked.length).toBeGreaterThan(0);
+  });
+
   it("stores the notifications and smooth scrolling switches", async () => {
     app = await phone({ store: { capaConf: "false" } });
     const page = await open(app);
