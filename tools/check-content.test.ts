@@ -46,6 +46,19 @@ const editCatalogue = (dir: string, f: (cat: { ttH: string[]; noH: string[][]; n
     return JSON.stringify(cat);
   });
 
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? files(p).map((g) => `${f}/${g}`) : [f];
+  });
+}
+
+/** The files of a content folder that the generator writes, sorted. */
+const owned = (dir: string) =>
+  files(dir)
+    .filter((f) => OWNED.includes(f.split("/")[0]))
+    .sort();
+
 const where = (ds: Deviation[]) => ds.map((d) => `${d.file} | ${d.place}`);
 
 describe("the generated edition", () => {
@@ -57,21 +70,19 @@ describe("the generated edition", () => {
   it("is written byte for byte the same by a second run", async () => {
     const again = tempDir();
     await generate(again, { assets: false });
-    const files = (dir: string): string[] =>
-      readdirSync(dir).flatMap((f) => {
-        const p = join(dir, f);
-        return statSync(p).isDirectory() ? files(p).map((g) => `${f}/${g}`) : [f];
-      });
-    const owned = (dir: string) =>
-      files(dir)
-        .filter((f) => OWNED.includes(f.split("/")[0]))
-        .sort();
     const names = owned(base);
     expect(names.length).toBeGreaterThan(900);
     expect(owned(again)).toEqual(names);
     const differing = names.filter((f) => !readFileSync(join(base, f)).equals(readFileSync(join(again, f))));
     expect(differing).toEqual([]);
   }, 60_000);
+
+  it("is what the committed content holds", () => {
+    const names = owned(base);
+    expect(owned(CONTENT)).toEqual(names);
+    const stale = names.filter((f) => !readFileSync(join(base, f)).equals(readFileSync(join(CONTENT, f))));
+    expect(stale, "content/ is out of date: run npm run generate -- --no-assets").toEqual([]);
+  });
 });
 
 describe("content checker on broken editions", () => {
