@@ -1,6 +1,9 @@
 // Listening to a hymn: play and pause, the end of a hymn, modes, the overload window, silencing other frames.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { ROOT } from "../tools/settings";
 import { audioState, openHostFixture, pictureOf, seekNearEnd, shownText, waitPlaying, waitShown } from "./audioHost";
 import { type App, frameById, open, phone, readCookie, readKey, waitFramePage, writeKey } from "./harness";
 
@@ -128,6 +131,30 @@ describe("the end of a hymn", () => {
     // An auto-play start is not counted and leaves the playing module alone.
     expect(await readCookie(page, "timeAcessos")).toBe("1");
     expect(await readKey(page, "modPlay")).toBe("0");
+  });
+
+  it("leaves a recording shorter than ten seconds at its end without opening another hymn", async () => {
+    app = await phone();
+    // Two thirds of the constant-rate sample: about eight seconds.
+    const whole = readFileSync(join(ROOT, "tools", "stand-ins", "audios", "lirandra.mp3"));
+    await app.context.route("**/audios/lirandra/033.mp3", (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "audio/mpeg",
+        body: whole.subarray(0, Math.floor((whole.length * 2) / 3)),
+      }),
+    );
+    const page = await open(app, "hinos/033.html");
+    await page.tap("#audioControl");
+    await waitPlaying(page);
+    const { duration } = await audioState(page);
+    expect(duration).toBeLessThan(10);
+    await seekNearEnd(page, 0.3);
+    await page.waitForFunction(() => (document.getElementById("stream") as HTMLAudioElement).ended);
+    // The end was handled (the time updates ran) and the page stayed.
+    await page.waitForFunction(() => document.getElementById("tempo_atual")?.textContent === "00:08");
+    expect(page.url()).toBe(`${app.url}hinos/033.html`);
+    expect(await shownText(page, "#avisoStatus")).toBe("");
   });
 
   it("stops with 'Final do Áudio!' in play-once mode and plays again from the start", async () => {
