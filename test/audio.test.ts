@@ -387,16 +387,25 @@ describe("one frame plays at a time", () => {
     expect(await readKey(page, "modPlay")).toBe("0");
   });
 
-  it("stop reloads the playing module's frame with this hymn in play mode", async () => {
-    app = await phone({ store: { modAtivoH: "7" } });
-    const page = await openHostFixture(app, { "7": "hinos/222.html" });
-    const frame = await waitFramePage(page, "frame_7", "hinos/222.html");
-    await frame.tap("#audioControl");
-    await waitPlaying(frame);
-    await frame.tap("#audioStop");
-    const again = await waitFramePage(page, "frame_7", "hinos/222.html");
-    await again.waitForURL("**?play=1");
-    expect((await audioState(again)).paused).toBe(true);
+  it("stop reloads its own page in play mode and leaves another module's frame alone", async () => {
+    app = await phone({ store: { modAtivoH: "4" } });
+    const page = await openHostFixture(app, { "0": "hinos/020.html", "4": "hinos/010.html" });
+    const fav = await waitFramePage(page, "frame_4", "hinos/010.html");
+    await fav.tap("#audioControl");
+    await waitPlaying(fav);
+
+    await writeKey(page, "modAtivoH", "0");
+    const numero = await waitFramePage(page, "frame_0", "hinos/020.html");
+    await numero.tap("#audioStop");
+    await numero.waitForURL("**/hinos/020.html?play=1");
+    const still = await frameById(page, "frame_4");
+    expect(still.url()).toBe(`${app.url}hinos/010.html`);
+    expect((await audioState(still)).paused).toBe(false);
+
+    await still.tap("#audioStop");
+    await still.waitForURL("**/hinos/010.html?play=1");
+    await still.waitForLoadState("load");
+    expect((await audioState(still)).paused).toBe(true);
   });
 });
 

@@ -3,7 +3,6 @@ import { hinario, limiteAudios, modFav, modIns, modSol, quantHinos, titHinario }
 import { instalacao } from "../catalogue/install";
 import { mediaControls, mediaState, setSource, start } from "../platform/audio";
 import { deviceFileUrl, probe } from "../platform/deviceFolder";
-import { hostWindow } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
@@ -14,7 +13,7 @@ import { showHide } from "../shell/toggles";
 import { fRandom, remove_acentos, zero } from "../text/cleaning";
 import { audioFolder, deviceAddress, saveName, serverAddress } from "./addresses";
 import { completeDownload, downloadFile } from "./download";
-import { goTo, hymnAddress, loadHostFrame, selfWith, setHostNumber, showHostFooter, silenceFrames } from "./hostPage";
+import { goTo, hymnAddress, selfWith, setHostNumber, showHostFooter, silenceFrames } from "./hostPage";
 import { MSG, overloadSentences } from "./messages";
 import { autoPlayHymn, endOfHymn } from "./nextHymn";
 import { createNotices } from "./notices";
@@ -229,10 +228,9 @@ export function playAudio(_id: string, n: number, _count: number): void {
   }
 
   v.audioStop.addEventListener("click", () => {
-    const modPlay = getLocal(K.modPlay);
-    if (!loadHostFrame(modPlay, hymnAddress(nnn, { [Q.play]: "1" })) && !isInHost()) {
-      goTo(selfWith({ [Q.play]: "1" }));
-    }
+    // This page reloads itself: the frame of `modPlay` may belong to another module whose page
+    // would otherwise be replaced by this hymn.
+    goTo(hymnAddress(nnn, { [Q.play]: "1" }));
     audio.pause();
     audio.currentTime = 0;
     st.playing = false;
@@ -337,10 +335,6 @@ export function playAudio(_id: string, n: number, _count: number): void {
     callGlobal("atualStarFav", st.n);
     downPicture();
   }, TICK_MS);
-}
-
-function isInHost(): boolean {
-  return hostWindow() !== null;
 }
 
 function deviceSrc(address: string): string {
