@@ -1,4 +1,5 @@
 /** Shell names that documents and other frames call. */
+import { isHostPage } from "../platform/frames";
 import { alerta, hideAlerts } from "./alertLine";
 import { openExternal } from "./externalLinks";
 import { altFrame, altFrame2, alturaFrame, atualizaHeigthFrame, FRAME_TICK_MS } from "./frameSizing";
@@ -32,9 +33,14 @@ export const shellGlobals = {
 
 let frameTick: ReturnType<typeof setInterval> | null = null;
 
-/** Ready step of every page: starts the frame-height tick. */
+/**
+ * Ready step of every page: starts the frame-height tick. The host page runs it inside its
+ * housekeeping tick (same period), and a page without frames has nothing to fit, so neither
+ * wakes the phone once more every second for it.
+ */
 export function startFrameTick(): void {
-  if (frameTick !== null) return;
+  if (frameTick !== null || isHostPage()) return;
+  if (document.getElementsByTagName("iframe").length === 0) return;
   frameTick = setInterval(() => {
     try {
       atualizaHeigthFrame();

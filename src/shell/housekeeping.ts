@@ -1,4 +1,5 @@
 /** The host page's housekeeping tick: footer picture, side menu clamp, favourite marks, pending scroll. */
+import { atualizaHeigthFrame } from "./frameSizing";
 import { K } from "./keys";
 import { unparkShown } from "./parkedFrames";
 import { getLocal, salvarLocal } from "./settings";
@@ -44,4 +45,6 @@ export function housekeeping(doc: Document, mem: TickMemory, updateFav: (() => v
     win?.scrollTo(0, 0);
     salvarLocal(K.irTopo, "");
   }
+  // The host page's frame-height tick shares this one's period and timer.
+  atualizaHeigthFrame(doc);
 }

@@ -66,13 +66,16 @@ export function unparkFrames(root: Element): void {
   }
 }
 
-/** Puts back every parked frame whose place is now drawn (a section shown some other way). */
+/**
+ * Puts back every parked frame whose place is no longer hidden (a section shown some other way).
+ * Reads inline styles only, so an idle page is not laid out for it.
+ */
 export function unparkShown(doc: Document): void {
   const parked = parkedOf(doc);
   if (!parked.size) return;
   for (const [id, p] of [...parked]) {
     const parent = p.marker.parentElement;
-    if (parent?.isConnected && parent.getClientRects().length > 0) putBack(doc, id);
+    if (parent?.isConnected && displayedWithin(parent, doc.documentElement)) putBack(doc, id);
   }
 }
 

@@ -1,5 +1,5 @@
 // Start of the app on a throttled phone: time to the first hymn, idle main-thread work, heap.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { launch } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 
@@ -46,10 +46,8 @@ async function timeToHymn(page: Page, url: string, timeout: number): Promise<num
   return (await handle.jsonValue()) as number;
 }
 
-async function metric(page: Page, name: string): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+async function metric(cdp: CDPSession, name: string): Promise<number> {
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
-  await cdp.detach();
   return metrics.find((m) => m.name === name)?.value ?? Number.NaN;
 }
 
@@ -67,13 +65,17 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
       await cdp.send("Performance.enable");
       plain.push(await timeToHymn(page, ctx.url, 30_000));
       if (i === 0) {
-        // The idle app: host page and every frame on the one main thread.
-        const t0 = await metric(page, "TaskDuration");
+        // The idle app, once the start-up sequence is over (the title banner has gone up): host
+        // page and every frame, all on the one main thread.
+        await page.waitForFunction(() => document.getElementById("topo")?.style.display === "none", undefined, {
+          timeout: 30_000,
+        });
+        const t0 = await metric(cdp, "TaskDuration");
         await page.waitForTimeout(IDLE_SECONDS * 1000);
-        const t1 = await metric(page, "TaskDuration");
+        const t1 = await metric(cdp, "TaskDuration");
         busy = ((t1 - t0) * 1000) / IDLE_SECONDS;
         await cdp.send("HeapProfiler.collectGarbage");
-        heap = (await metric(page, "JSHeapUsedSize")) / (1024 * 1024);
+        heap = (await metric(cdp, "JSHeapUsedSize")) / (1024 * 1024);
       }
       await page.context().close();
     }
@@ -87,7 +89,7 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
     return [
       atMost("Início até o hino no modo número, sem capa (4x CPU, mediana de 5)", median(plain), "ms", 1000),
       { name: "Início até o hino no modo número, com capa (4x CPU, mediana de 3)", value: median(cover), unit: "ms" },
-      atMost(`Trabalho da linha principal parada, ${IDLE_SECONDS} s após o início (4x CPU)`, busy, "ms/s", 10),
+      atMost(`Trabalho da linha principal, app parado ${IDLE_SECONDS} s após o início (4x CPU)`, busy, "ms/s", 10),
       atMost("Memória JS da página e quadros após o início", heap, "MB", 40),
     ];
   } finally {
