@@ -1,9 +1,13 @@
 // Downloading a hymn's recording into the device folder and playing it without a network.
-import { statSync } from "node:fs";
+import { readFileSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { ROOT } from "../tools/settings";
+import { basicAuth } from "../src/sw/strategies";
+import { build } from "../tools/build";
+import { loadSettings, ROOT } from "../tools/settings";
 import { audioState, openHostFixture, pictureOf, shownText, waitPlaying, waitShown } from "./audioHost";
 import { type App, open, phone, readKey, waitFramePage } from "./harness";
 
@@ -111,6 +115,48 @@ describe("downloading a recording", () => {
     expect((await readKey(page, "hBaixados")) ?? "").toBe("");
     expect(await deviceFiles(page)).toEqual({});
     await cdp.detach();
+  });
+
+  it.each([
+    { sent: "the whole recording", half: false, message: "Download concluído com sucesso!", kept: true },
+    { sent: "half and then a cut connection", half: true, message: "Problemas ao baixar o arquivo!", kept: false },
+  ])("from an audio server elsewhere sending $sent: '$message'", async ({ half, message, kept }) => {
+    const whole = readFileSync(join(ROOT, "tools", "stand-ins", "audios", "lirandra.mp3"));
+    const seen: (string | undefined)[] = [];
+    // It announces the whole recording; when told to, it drops the connection half-way.
+    const server = createServer((req, res) => {
+      const cors = {
+        "Access-Control-Allow-Origin": String(req.headers.origin ?? "*"),
+        "Access-Control-Allow-Headers": "Authorization",
+      };
+      if (req.method === "OPTIONS") {
+        res.writeHead(204, cors).end();
+        return;
+      }
+      seen.push(req.headers.authorization);
+      res.writeHead(200, { ...cors, "Content-Type": "audio/mpeg", "Content-Length": whole.length });
+      if (!half) res.end(whole);
+      else res.write(whole.subarray(0, whole.length >> 1), () => setTimeout(() => res.socket?.destroy(), 50));
+    });
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+    const dist = join(ROOT, ".tmp", `dist-audio-fora-${process.pid}-${half ? "metade" : "inteiro"}`);
+    try {
+      const audioBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      await build({ outDir: dist, settings: { audioBase }, quiet: true });
+      app = await phone({}, { distDir: dist });
+      const page = await hymnPage("042");
+      await page.tap("#imgDown");
+      await page.waitForURL("**/hinos/042.html?down=ok", { timeout: 9000 });
+      await waitShown(page, kept ? "#avisoStatus" : "#avisoAudio", message);
+      expect((await readKey(page, "hBaixados")) ?? "").toBe(kept ? ",042" : "");
+      expect(await deviceFiles(page)).toEqual(kept ? { "lirandra/042.mp3": whole.length } : {});
+      const { audioUser, audioPassword } = loadSettings();
+      expect(seen).toEqual([basicAuth(audioUser, audioPassword)]);
+    } finally {
+      server.closeAllConnections();
+      server.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 
   it("judges the completion page by its own probe, not by another frame's answer", async () => {
