@@ -55,7 +55,9 @@ function signed(t: { source: string; target: string }): TransferRequest | null {
   }
   const { audioBase, audioUser, audioPassword } = instalacao();
   if (!isAudioSource(t.source, audioBase, scope())) return null;
-  return { source: t.source, target: t.target, headers: { Authorization: basicAuth(audioUser, audioPassword) } };
+  const headers: Record<string, string> =
+    audioUser || audioPassword ? { Authorization: basicAuth(audioUser, audioPassword) } : {};
+  return { source: t.source, target: t.target, headers };
 }
 
 // A page hands a transfer over so it goes on when the page is replaced meanwhile.
