@@ -39,12 +39,18 @@ const pageName = (t: string) =>
     .replace(/[?:]/g, "")
     .toLowerCase();
 
+/** Taps a heading bar and waits for its list to finish sliding open, as a reader waits to see the rows. */
+async function openList(target: Page | Frame, bar: string): Promise<void> {
+  await target.locator(bar).tap();
+  await target.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 describe("selection list pages", () => {
   it.each([
-    ["corinhos/corinhos-1.html", "Seleção de Corinhos 1", "corinhos", "1.1", 54],
-    ["corinhos/corinhos-2.html", "Seleção de Corinhos 2", "corinhos", "2.53", 53],
-    ["corinhos/corinhos-3.html", "Seleção de Corinhos 3", "corinhos", "3.45", 45],
-    ["corinhos/solos.html", "Louvores Solos", "solos", "4.75", 75],
+    ["corinhos/corinhos-1.html", "Seleção de Corinhos 1", "corinhos", 1, 54],
+    ["corinhos/corinhos-2.html", "Seleção de Corinhos 2", "corinhos", 2, 53],
+    ["corinhos/corinhos-3.html", "Seleção de Corinhos 3", "corinhos", 3, 45],
+    ["corinhos/solos.html", "Louvores Solos", "solos", 4, 75],
   ])("%s opens on row 1 with its chorus, whatever corinhoAtual held", async (path, heading, folder, prefix, count) => {
     app = await phone({ store: { corinhoAtual: "%%<b>não é um título" } });
     const page = await open(app, path);
@@ -56,10 +62,11 @@ describe("selection list pages", () => {
     expect(await readKey(page, "corinhoAtual")).toBe(t[1]);
     expect(await background(page, "#corin1")).toBe(PURPLE);
     expect(await background(page, "#corin2")).toBe(WHITE);
-    // The grey prefix of the row that carries it (first row for Sel 1, last for the others).
-    const row = prefix.endsWith(".1") ? 1 : count;
-    expect(await page.locator(`#corin${row} .prefixoLista`).textContent()).toBe(prefix);
-    expect(await page.locator(`#corin${count + 1}`).count()).toBe(0);
+    // Grey prefixes run from <list>.1 to <list>.<count>, one row per title.
+    expect(await page.locator("#corin1 .prefixoLista").textContent()).toBe(`${prefix}.1`);
+    expect(await page.locator(`#corin${count} .prefixoLista`).textContent()).toBe(`${prefix}.${count}`);
+    expect(await page.locator(`#corin${count}`).textContent()).toBe(`${prefix}.${count} ${t[count]}`);
+    expect(await page.locator("#listTopicos1 .menuItem").count()).toBe(count);
     expect(app.errors).toEqual([]);
   });
 
@@ -95,7 +102,7 @@ describe("selection list pages", () => {
     const i = t.findIndex((x, k) => k > 1 && pick(x));
     expect(i).toBeGreaterThan(1);
     await innerFrame(page, `/solos/${pageName(t[1])}.html`);
-    await page.locator(".cabecalhoLista").tap();
+    await openList(page, ".cabecalhoLista");
     await page.locator(`#corin${i}`).tap();
     const shown = await innerFrame(page, `/solos/${pageName(t[i])}.html`);
     expect(pageName(t[i])).not.toMatch(/[?:]/);
@@ -115,7 +122,7 @@ describe("chorus page", () => {
     const t = await titles(page);
     const i = t.findIndex((x, k) => k > 1 && /[À-ú]/.test(x) && /[,:?(]/.test(x));
     expect(i).toBeGreaterThan(1);
-    await page.locator(".cabecalhoLista").tap();
+    await openList(page, ".cabecalhoLista");
     await page.locator(`#corin${i}`).tap();
     const address = `/corinhos/corinhos/${pageName(t[i])}.html`;
     const chorus = await innerFrame(page, address);

@@ -53,6 +53,12 @@ const scrolledTo = (p: Page, sel: string) =>
     return window.scrollY > 0 && (Math.abs(top) < 40 || (atEnd && top >= 0 && top < window.innerHeight));
   });
 
+/** Taps a heading bar and waits for its list to finish sliding open, as a reader waits to see the rows. */
+async function openList(target: Page | Frame, bar: string): Promise<void> {
+  await target.locator(bar).tap();
+  await target.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 /** Opens a module of the host page from the side menu. */
 async function openModule(page: Page, item: number): Promise<void> {
   await page.locator("#imageMenu").tap();
@@ -73,7 +79,7 @@ describe("English selection", () => {
     const highest = String(Math.max(...entries.slice(1).map((e) => Number(e.slice(0, 3))))).padStart(3, "0");
     expect(highest).not.toBe("100");
 
-    await list.locator(".cabecalhoLista").tap();
+    await openList(list, ".cabecalhoLista");
     await expect.poll(() => list.locator("#modalMenuLine").isVisible()).toBe(true);
     await list.locator("#bot100").scrollIntoViewIfNeeded();
     await list.locator("#bot100").tap();
@@ -125,7 +131,7 @@ describe("author's messages", () => {
     await innerFrame(page, "/zt/luznocaminho.html", "frame_31");
     expect(await page.locator(".listaMensagens b").first().textContent()).toBe("Série Zentaro");
     expect(await page.locator("#menu31 .menuItem").count()).toBe(9);
-    await page.locator(".listaMensagens .cabecalhoLista").tap();
+    await openList(page, ".listaMensagens .cabecalhoLista");
     await expect.poll(() => page.locator("#modalMenuLine31").isVisible()).toBe(true);
     const title6 = (await page.locator("#div6").textContent()) ?? "";
     expect(title6.startsWith("• ")).toBe(true);
@@ -155,7 +161,7 @@ describe("author's messages", () => {
     app = await phone();
     const page = await open(app, "zt/setepassos.html");
     expect(await highlighted(page, "bot", 0, 6)).toEqual([0]);
-    await page.locator(".cabecalhoCapitulos").tap();
+    await openList(page, ".cabecalhoCapitulos");
     await expect.poll(() => page.locator("#modalMenuLine").isVisible()).toBe(true);
     await page.locator("#bot4").tap();
     await expect.poll(() => page.locator("#listTopicos").isVisible()).toBe(false);
@@ -168,7 +174,7 @@ describe("author's messages", () => {
     app = await phone();
     const page = await open(app, "zt/seispalavras.html");
     expect(await page.locator("#modalMenuLine").count()).toBe(0);
-    await page.locator(".cabecalhoCapitulos").tap();
+    await openList(page, ".cabecalhoCapitulos");
     await expect.poll(() => page.locator("#listTopicos").isVisible()).toBe(true);
     await page.locator('#listTopicos a[href="#cap6"]').tap();
     await expect.poll(() => page.locator("#listTopicos").isVisible()).toBe(false);
@@ -194,7 +200,7 @@ describe("curiosities and authors", () => {
   it("section 5 closes the list, is the only one highlighted and shows its heading at the top; the heading returns to the top", async () => {
     app = await phone();
     const page = await open(app, "curiosidades/curiosidades.html");
-    await page.locator(".cabecalhoLista").tap();
+    await openList(page, ".cabecalhoLista");
     await expect.poll(() => page.locator("#listTopicos").isVisible()).toBe(true);
     expect(await page.locator("#listTopicos .menuItem").count()).toBe(6);
     await page.locator("#bot5").tap();
@@ -208,20 +214,23 @@ describe("curiosities and authors", () => {
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   });
 
-  it("opens a link of the text outside the app and stays in place", async () => {
-    app = await phone();
-    const page = await open(app, "curiosidades/curiosidades.html");
-    const link = page.locator("#searchText p a[href^='https:']").first();
-    const href = await link.getAttribute("href");
-    await link.scrollIntoViewIfNeeded();
-    const before = await page.evaluate(() => window.scrollY);
-    await link.tap();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      new URL(href ?? "").href,
-    ]);
-    expect(page.url()).toMatch(/curiosidades\.html$/);
-    expect(await page.evaluate(() => window.scrollY)).toBe(before);
-  });
+  it.each([["curiosidades/curiosidades.html"], ["sobre/sobre.html"]])(
+    "%s opens a link of its text outside the app and stays in place",
+    async (path) => {
+      app = await phone();
+      const page = await open(app, path);
+      const link = page.locator("#searchText p a[href^='https:']").first();
+      const href = await link.getAttribute("href");
+      await link.scrollIntoViewIfNeeded();
+      const before = await page.evaluate(() => window.scrollY);
+      await link.tap();
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+        new URL(href ?? "").href,
+      ]);
+      expect(page.url()).toBe(app.url + path);
+      expect(await page.evaluate(() => window.scrollY)).toBe(before);
+    },
+  );
 
   it("colours each letter group of the authors' key as its own and ends with the anonymous mark", async () => {
     app = await phone();
