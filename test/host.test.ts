@@ -156,3 +156,46 @@ describe("a link to a hymn", () => {
     await waitFramePage(page, "frame_0", "hinos/222.html");
   });
 });
+
+describe("starting where the phone refuses things", () => {
+  const refusals: [string, () => void][] = [
+    [
+      "storage refused",
+      () => {
+        Object.defineProperty(window, "localStorage", {
+          configurable: true,
+          get() {
+            throw new DOMException("refused", "SecurityError");
+          },
+        });
+      },
+    ],
+    [
+      "cookies refused",
+      () => {
+        Object.defineProperty(Document.prototype, "cookie", {
+          configurable: true,
+          get() {
+            throw new DOMException("refused", "SecurityError");
+          },
+          set() {
+            throw new DOMException("refused", "SecurityError");
+          },
+        });
+      },
+    ],
+  ];
+  it.each(refusals)("starts with %s, shows a hymn and opens a module", async (_what, refuse) => {
+    app = await phone();
+    await app.context.addInitScript(refuse);
+    const page = await open(app);
+    // Nothing remembers the last start, so the cover is up for its two seconds.
+    await waitFramePage(page, "frame_0", ".html");
+    expect(await frameSrc(page, "frame_0")).toMatch(/hinos\/\d{3}\.html$/);
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("divEntrada")!).display === "none");
+    await page.tap("#imageMenu");
+    await page.tap("#mItem5");
+    await waitFramePage(page, "frame_7", "hinos/210.html");
+    expect(app.errors).toEqual([]);
+  });
+});
