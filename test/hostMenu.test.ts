@@ -206,6 +206,29 @@ describe("choosing a module", () => {
     expect(await frameMarked(page, "frame_7")).toBe(true);
   });
 
+  it.each([
+    [22, 24, "corinhos/corinhos-1.html"],
+    [23, 25, "curiosidades/curiosidades.html"],
+    [24, 26, "lirandrel/lirandrel.html"],
+    [25, 27, "autores/lista-autores.html"],
+    [26, 28, "sobre/sobre.html"],
+    [28, 30, "jogo/jogo.html"],
+    [29, 31, "zt/"],
+  ])("item %i opens module %i on %s", async (p, n, first) => {
+    const page = await started();
+    let want = first;
+    if (first === "zt/") {
+      // The first of the author's messages, as the edition lists them.
+      const menu = await page.evaluate(async () => (await fetch("zt/menu-zt.json")).json());
+      want = `zt/${(menu as { file: string[] }).file[1]}.html`;
+    }
+    await openMenu(page);
+    await page.tap(`#mItem${p}`);
+    await waitFramePage(page, `frame_${n}`, want);
+    expect(await readKey(page, "modAtivoH")).toBe(String(n));
+    expect(await visible(page, `#div_${n}`)).toBe(true);
+  });
+
   it("opens the settings module without loading anything", async () => {
     const page = await started();
     const before = await page.evaluate(() => performance.getEntriesByType("resource").length);

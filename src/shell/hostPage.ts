@@ -3,7 +3,7 @@ import { buildSettingsSection } from "../appearance/section";
 import { type CatalogueTables, firstHymnOfModule } from "../catalogue/catalogue";
 import { hinario, imagemTema, modIns, quantHinos, quantModulos, titHinario } from "../catalogue/edition";
 import { buildChorusBar } from "../choruses/section";
-import * as messages from "../companions/messagesSection";
+import { buildMessagesList, firstMessagePage } from "../companions/messagesSection";
 import { catalogueTables } from "../finder/catalogueTables";
 import { loadHinos, lookup, NUMBER_FIELD } from "../finder/numberLookup";
 import { buildSearchSection } from "../finder/searchSection";
@@ -71,11 +71,10 @@ function placeholder(doc: Document, n: number): HTMLElement {
   return x;
 }
 
-/** Address of the first author's message page, as the messages list knows it. */
-function firstMessagePage(): string {
-  const first = (messages as { firstMessagePage?: () => string }).firstMessagePage;
+/** Address of the first author's message page; "" when the message tables cannot be read. */
+function firstMessage(): string {
   try {
-    return typeof first === "function" ? first() : "";
+    return firstMessagePage();
   } catch {
     return "";
   }
@@ -87,7 +86,7 @@ function fixedSection(b: HostBuild, m: FixedModule): HTMLElement {
   let before: HTMLElement | null = null;
   try {
     if (m.kind === "choruses") before = buildChorusBar(b, m.num);
-    else if (m.kind === "messages") before = messages.buildMessagesList(b, m.num);
+    else if (m.kind === "messages") before = buildMessagesList(b, m.num);
     else if (m.kind === "settings") before = buildSettingsSection(b);
   } catch {
     /* the module still opens with its frame */
@@ -200,7 +199,7 @@ export function buildHostPage(doc: Document): void {
     });
   }
 
-  for (const m of fixedModules(quantModulos, hinario, titHinario, firstMessagePage())) {
+  for (const m of fixedModules(quantModulos, hinario, titHinario, firstMessage())) {
     const x = placeholder(doc, m.num);
     master.append(x);
     x.append(parked(fixedSection(b, m)));
