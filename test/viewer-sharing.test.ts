@@ -59,7 +59,7 @@ const labelColours = (p: Page) =>
     ),
   );
 const PURPLE = "rgb(128, 0, 128)";
-const GREY = "rgb(128, 128, 128)";
+const GREY = "rgb(107, 107, 107)";
 
 describe("selecting paragraphs", () => {
   it("selects the only paragraph of a hymn into the window and a second tap hides it again", async () => {
@@ -287,9 +287,9 @@ describe("word values in the share window", () => {
     const [row3] = await rows();
     expect(row3?.replace(/\s+/g, " ")).toBe("087 .amor 29.3 3.29");
 
-    // Share and look-up do nothing while the values are shown.
-    await page.tap("#dsh");
-    await page.tap("#dpg");
+    // Share and look-up do nothing while the values are shown (a finger may still land on them).
+    await page.tap("#dsh", { force: true });
+    await page.tap("#dpg", { force: true });
     expect(await page.$$eval("#divShare a.linkWord", (a) => a.length)).toBe(0);
     await page.tap("#daf");
     expect(await areaText(page)).toBe("amor");
@@ -399,5 +399,40 @@ describe("the share window in the host's frame", () => {
       (h) => (document.getElementById("frame_0") as HTMLElement).getBoundingClientRect().height <= h,
       before,
     );
+  });
+});
+
+describe("the share window from the keyboard", () => {
+  it("answers Enter and Space on its buttons and toggles, with each toggle's state announced", async () => {
+    app = await phone({ recordShares: true });
+    const page = await paragraphsPage();
+    await page.tap("#p3");
+    expect(await page.getAttribute("#urlLoja", "aria-pressed")).toBe("false");
+    await page.focus("#urlLoja");
+    await page.keyboard.press("Enter");
+    expect(await page.getAttribute("#urlLoja", "aria-pressed")).toBe("true");
+    expect(await readKey(page, "urlLoja")).toBe("On");
+    await page.focus("#urlSite");
+    await page.keyboard.press(" ");
+    expect(await page.getAttribute("#urlSite", "aria-pressed")).toBe("false");
+    await page.focus("#dsh");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
+    expect((await shares(page))[0].message).toBe("amor\r\nhttps://curto.zentaro.app/LrQ7pA\r\nLoja Série Zentaro\r\n");
+    await page.focus("#fecShare");
+    await page.keyboard.press("Enter");
+    expect(await windowShown(page)).toBe(false);
+  });
+
+  it("has no serious accessibility faults with the window open", async () => {
+    app = await phone();
+    const page = await open(app, "hinos/005.html");
+    await page.tap("#searchText p");
+    const { default: AxeBuilder } = await import("@axe-core/playwright");
+    const r = await new AxeBuilder({ page }).include("#janPopup").analyze();
+    const serious = r.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" > ")}`));
+    expect(serious).toEqual([]);
   });
 });

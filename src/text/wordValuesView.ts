@@ -44,7 +44,10 @@ function markButtons(doc: Document): void {
     if (!b) continue;
     b.title = SHOWING_VALUES;
     if (id === VALUES_BUTTON) b.textContent = "g";
-    else b.style.color = "#aaa";
+    else {
+      b.style.color = "#aaa";
+      b.setAttribute("aria-disabled", "true");
+    }
   }
 }
 

@@ -25,10 +25,13 @@ import { acaoZoom } from "./zoom";
 const SELECTED_BG = "#D1EEEE";
 const PLAIN_BG = "white";
 const TOGGLE_ON = "purple";
-const TOGGLE_OFF = "grey";
+// A dark grey: still plainly "off" beside the purple, and readable on the row's light ground.
+const TOGGLE_OFF = "#6b6b6b";
 const LETTER_ON = "white";
 const LETTER_OFF = "#aaa";
 const MAX_AREA = 400;
+const VALUES_LABEL = "Valores alfanuméricos";
+const BACK_LABEL = "Voltar ao texto selecionado";
 const REPLACE_MS = 1024;
 /** Space kept under the share window. */
 const ROOM_BELOW = 10;
@@ -41,9 +44,19 @@ let lastTop = 0;
 
 const byId = (id: string) => document.getElementById(id);
 
+/** What each link toggle adds to a shared text, for screen readers (two labels read "Link"). */
+const TOGGLE_NAME: Record<Toggle, string> = {
+  urlSite: "App: linha Baixar",
+  urlSlogan: "Link do aplicativo na loja",
+  urlLoja: "Loja: nome da loja",
+  urlApl: "Link da loja do autor",
+};
+
 function paintToggle(t: Toggle): void {
   const label = byId(t);
-  if (label) label.style.color = toggles[t] ? TOGGLE_ON : TOGGLE_OFF;
+  if (!label) return;
+  label.style.color = toggles[t] ? TOGGLE_ON : TOGGLE_OFF;
+  label.setAttribute("aria-pressed", String(toggles[t]));
 }
 
 function paragraphs(): HTMLElement[] {
@@ -58,9 +71,13 @@ function setButtonsEnabled(): void {
     if (!b) continue;
     b.title = "";
     b.style.color = LETTER_ON;
+    b.removeAttribute("aria-disabled");
   }
   const daf = byId(ID.daf);
-  if (daf) daf.textContent = "k";
+  if (daf) {
+    daf.textContent = "k";
+    daf.setAttribute("aria-label", VALUES_LABEL);
+  }
 }
 
 function setValuesShown(): void {
@@ -70,10 +87,15 @@ function setValuesShown(): void {
   }
   for (const id of [ID.dsh, ID.dpg]) {
     const b = byId(id);
-    if (b) b.style.color = LETTER_OFF;
+    if (!b) continue;
+    b.style.color = LETTER_OFF;
+    b.setAttribute("aria-disabled", "true");
   }
   const daf = byId(ID.daf);
-  if (daf) daf.textContent = "g";
+  if (daf) {
+    daf.textContent = "g";
+    daf.setAttribute("aria-label", BACK_LABEL);
+  }
 }
 
 function showArea(): void {
@@ -246,10 +268,18 @@ const guard =
     }
   };
 
+/** Makes an element act as a button: a tap runs the action; the shared functions turn Enter and Space into taps. */
+function pressable<T extends HTMLElement>(e: T, action: () => void): T {
+  e.tabIndex = 0;
+  e.addEventListener("click", guard(action));
+  return e;
+}
+
 function button(id: string, letter: string, label: string, action: () => void): HTMLElement {
-  const cell = el("td", { id, className: "icones", role: "button", "aria-label": label, title: "" }, letter);
-  cell.addEventListener("click", guard(action));
-  return cell;
+  return pressable(
+    el("td", { id, className: "icones", role: "button", "aria-label": label, title: "" }, letter),
+    action,
+  );
 }
 
 function build(): DocumentFragment {
@@ -257,11 +287,16 @@ function build(): DocumentFragment {
   const alert = el("div", { id: ID.alerta, className: "alerta" }, "Alerta!!!");
   alert.addEventListener("click", () => slideUp(alert));
 
-  const min = el("div", { id: ID.minShare, className: "botaoShare", role: "button", "aria-label": "Minimizar" }, "—");
-  min.addEventListener("click", guard(minimiseWindow));
-  const close = el("div", { id: ID.fecShare, className: "botaoShare", role: "button", "aria-label": "Fechar" }, "X");
-  close.addEventListener("click", guard(closeWindow));
-  const area = el("div", { id: ID.divShare });
+  const min = pressable(
+    el("div", { id: ID.minShare, className: "botaoShare", role: "button", "aria-label": "Minimizar" }, "—"),
+    minimiseWindow,
+  );
+  const close = pressable(
+    el("div", { id: ID.fecShare, className: "botaoShare", role: "button", "aria-label": "Fechar" }, "X"),
+    closeWindow,
+  );
+  // Focusable, so a text area that scrolls can be scrolled from the keyboard too.
+  const area = el("div", { id: ID.divShare, tabindex: "0", "aria-label": "Texto selecionado" });
   const row = el(
     "table",
     { id: ID.actShare, className: "sh" },
@@ -272,7 +307,7 @@ function build(): DocumentFragment {
         "tr",
         {},
         button(ID.dsh, "i", "Compartilhar", onShare),
-        button(ID.daf, "k", "Valores alfanuméricos", onValues),
+        button(ID.daf, "k", VALUES_LABEL, onValues),
         button(ID.dzm, "Y", "Zoom", onZoom),
         button(ID.dpg, "T", "Pesquisar palavras", onLookUp),
       ),
@@ -281,12 +316,8 @@ function build(): DocumentFragment {
   const links = el("div", { id: ID.rodShare });
   TOGGLES.forEach((t, i) => {
     if (i > 0) links.append("\u00a0\u00a0");
-    const label = el("span", { id: t, role: "button" }, TOGGLE_LABEL[t]);
-    label.addEventListener(
-      "click",
-      guard(() => onToggle(t)),
-    );
-    links.append(label);
+    const label = el("span", { id: t, role: "button", "aria-label": TOGGLE_NAME[t] }, TOGGLE_LABEL[t]);
+    links.append(pressable(label, () => onToggle(t)));
   });
   const win = el("div", { id: ID.janPopup, style: "display:none" }, min, close, area, row, links);
   frag.append(alert, win);
