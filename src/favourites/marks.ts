@@ -72,7 +72,8 @@ export class MarkBoard {
     const changed: number[] = [];
     for (let m = 1; m <= quantModulos; m++) {
       const known = this.scans.get(m);
-      const list = known?.list && known.list.isConnected ? known.list : this.doc.getElementById(listId(m));
+      const cached = known?.list;
+      const list = cached?.isConnected ? cached : this.doc.getElementById(listId(m));
       const gen = list?.getAttribute(LIST_GENERATION) ?? null;
       if (known && known.list === list && known.gen === gen) continue;
       this.scans.set(m, scanList(this.doc, m));

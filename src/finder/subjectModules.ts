@@ -82,12 +82,12 @@ export function buildSubjectSection(b: HostBuild, y: number): HTMLElement {
     showSlide(`menu${y}`);
     showHide(`modalMenuLine${y}`);
   });
-  const overlay = h(d, "div", { id: `modalMenuLine${y}`, className: "modal", style: "display:none" });
+  const overlay = h(d, "div", { id: `modalMenuLine${y}`, className: "veuLista", style: "display:none" });
   overlay.addEventListener("click", () => closeList(y));
   const list = h(
     d,
     "div",
-    { id: `menu${y}`, className: "menuLine", style: "display:none" },
+    { id: `menu${y}`, className: "menuLine listaBusca", style: "display:none" },
     ...listRows(b, y, rows, ttH),
   );
   if (y === modFav) list.append(h(d, "div", { id: NOTICE_ID, className: "menuTexto avisoVazio" }, EMPTY_FAVOURITES));

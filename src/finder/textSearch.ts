@@ -156,9 +156,9 @@ export function buildTextPanel(b: HostBuild, panel: HTMLElement, y: number, plac
       h(d, "tr", {}, toggle, clear, h(d, "td", { className: "celCampo", style: "width:45%" }, field), go),
     ),
   );
-  const overlay = h(d, "div", { id: `modalMenuLine${y}`, className: "modal", style: "display:none" });
+  const overlay = h(d, "div", { id: `modalMenuLine${y}`, className: "veuLista", style: "display:none" });
   overlay.addEventListener("click", () => closeList(y));
-  const list = h(d, "div", { id: `menu${y}`, className: "menuLine", style: "display:none" });
+  const list = h(d, "div", { id: `menu${y}`, className: "menuLine listaBusca", style: "display:none" });
   list.addEventListener("click", (e) => onListTap(y, e));
   const holder = h(
     d,

@@ -1,0 +1,218 @@
+// Keeping favourites: stars in every list, the favourites module, its count and notice.
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type App, frameById, open, phone, readKey, waitFramePage } from "./harness";
+
+let app: App;
+afterEach(async () => app?.close());
+
+const PURPLE = "rgb(128, 0, 128)";
+const GREY = "rgb(187, 187, 187)";
+const BLUE = "rgb(16, 78, 139)";
+
+/** The app without the cover; every random draw gives hymn 321. */
+async function start(store: Record<string, string> = {}, confirm = true): Promise<Page> {
+  app = await phone({ store: { capaConf: "false", ...store }, random: [0.5], confirm });
+  const page = await open(app);
+  await waitFramePage(page, "frame_0", "hinos/321.html");
+  return page;
+}
+
+const colours = (page: Page, nnn: string, m: number) =>
+  page.evaluate(
+    ([n, mod]) => {
+      const star = document.getElementById(`fav${n}${mod}`);
+      const row = document.getElementById(`xHino${n}${mod}`);
+      return star && row ? [getComputedStyle(star).color, getComputedStyle(row).color] : null;
+    },
+    [nnn, m] as const,
+  );
+
+/** Hymn numbers of the favourites module's rows that the user sees, top to bottom. */
+const favouriteRows = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("#menu4 .menuItem")]
+      .filter((r) => r.getClientRects().length > 0)
+      .map((r) => r.dataset.hino),
+  );
+
+const text = (page: Page, id: string) => page.evaluate((i) => document.getElementById(i)?.textContent ?? "", id);
+const visible = (page: Page, id: string) =>
+  page.evaluate((i) => (document.getElementById(i)?.getClientRects().length ?? 0) > 0, id);
+const confirms = (page: Page) => page.evaluate(() => (window as unknown as { __confirms: string[] }).__confirms);
+
+async function titleSearch(page: Page, query: string): Promise<void> {
+  await page.tap("#src1");
+  await page.tap("#texto1");
+  await page.fill("#texto1", query);
+  await page.press("#texto1", "Enter");
+  await page.waitForFunction(() => getComputedStyle(document.getElementById("menu1")!).display !== "none");
+}
+
+async function closeList(page: Page, y: number): Promise<void> {
+  await page.tap(`#modalMenuLine${y}`, { position: { x: 5, y: 5 } });
+  await page.waitForFunction((m) => getComputedStyle(document.getElementById(`menu${m}`)!).display === "none", y);
+}
+
+/** Opens a module from the side menu (registry position p), the subject group opened when needed. */
+async function openModule(page: Page, p: number): Promise<void> {
+  const n = p === 1 ? 2 : p + 2;
+  await page.tap("#imageMenu");
+  if (p >= 6 && p <= 21) {
+    await page.tap("#mItemMais");
+    await page.waitForFunction(() => (document.getElementById("maisAssuntos")?.getClientRects().length ?? 0) > 0);
+  }
+  await page.tap(`#mItem${p}`);
+  await page.waitForFunction((m) => {
+    const section = document.getElementById(`div_${m}`);
+    return !!section && getComputedStyle(section).display !== "none";
+  }, n);
+}
+
+async function openList(page: Page, y: number): Promise<void> {
+  await page.tap(`#div_${y} .cabecalhoModulo`);
+  await page.waitForFunction((m) => getComputedStyle(document.getElementById(`menu${m}`)!).display !== "none", y);
+}
+
+describe("adding favourites", () => {
+  it("stores 123 then 045 in order of addition and the favourites module lists 045 before 123", async () => {
+    const page = await start();
+    await titleSearch(page, "");
+    await page.tap("#fav1231");
+    expect(await colours(page, "123", 1)).toEqual([PURPLE, PURPLE]);
+    await page.tap("#fav0451");
+    expect(await readKey(page, "fav")).toBe("123,045");
+    expect(await colours(page, "045", 1)).toEqual([PURPLE, PURPLE]);
+    expect(await colours(page, "300", 1)).toEqual([GREY, BLUE]);
+    await closeList(page, 1);
+
+    await openModule(page, 2);
+    await waitFramePage(page, "frame_4", "hinos/123.html");
+    expect(await text(page, "totModHinos")).toBe(" (2)");
+    await openList(page, 4);
+    expect(await favouriteRows(page)).toEqual(["045", "123"]);
+    expect(await visible(page, "notFav")).toBe(false);
+    expect(await colours(page, "045", 4)).toEqual([PURPLE, PURPLE]);
+  });
+
+  it("turns a star tapped in the title results purple in every list that holds the hymn, module 23 included", async () => {
+    const page = await start();
+    const { noH, nuH, ttH } = await page.evaluate(() => {
+      const w = window as unknown as { noH: string[][]; nuH: string[][]; ttH: string[] };
+      return { noH: w.noH, nuH: w.nuH, ttH: w.ttH };
+    });
+    // A hymn of module 23 that has a chorus, so that all three search indexes list it.
+    const nnn = noH[23].find((r) => /^\d{3}$/.test(r) && nuH[3].includes(r)) ?? "";
+    expect(nnn).not.toBe("");
+    await titleSearch(page, ttH[Number(nnn)].slice(4));
+    await page.tap(`#fav${nnn}1`);
+    expect(await colours(page, nnn, 1)).toEqual([PURPLE, PURPLE]);
+    await closeList(page, 1);
+
+    for (const y of [2, 3]) {
+      await page.tap(`#src${y}`);
+      await page.fill(`#texto${y}`, "");
+      await page.tap(`#tBuscar${y}`);
+      expect([y, await colours(page, nnn, y)]).toEqual([y, [PURPLE, PURPLE]]);
+      await closeList(page, y);
+    }
+    await openModule(page, 21);
+    await openList(page, 23);
+    expect(await colours(page, nnn, 23)).toEqual([PURPLE, PURPLE]);
+    expect(await visible(page, `xHino${nnn}4`)).toBe(false);
+    await page.tap(`#xHino${nnn}23 .textoItem`);
+    await waitFramePage(page, "frame_23", `hinos/${nnn}.html`);
+    await openModule(page, 2);
+    expect(await text(page, "totModHinos")).toBe(" (1)");
+    await openList(page, 4);
+    expect(await favouriteRows(page)).toEqual([nnn]);
+  });
+
+  it("keeps every valid entry of a stored list of another form", async () => {
+    const page = await start({ fav: ",001,,abc," });
+    await openModule(page, 2);
+    await waitFramePage(page, "frame_4", "hinos/001.html");
+    await openList(page, 4);
+    expect(await favouriteRows(page)).toEqual(["001"]);
+    expect(await text(page, "totModHinos")).toBe(" (2)");
+    await closeList(page, 4);
+    await openModule(page, 1);
+    await titleSearch(page, "");
+    const row = await page.evaluate(() => (window as unknown as { ttH: string[] }).ttH[2]);
+    expect(row.startsWith("002 ")).toBe(true);
+    await page.tap("#fav0021");
+    expect(await readKey(page, "fav")).toBe("001,abc,002");
+  });
+});
+
+describe("removing favourites", () => {
+  it("asks nothing in a subject list, and asks in the favourites module where Cancel keeps the hymn", async () => {
+    const page = await start({ fav: "085,010" }, false);
+    await openModule(page, 2);
+    await waitFramePage(page, "frame_4", "hinos/085.html");
+    await openList(page, 4);
+    await page.tap("#fav0854");
+    expect(await confirms(page)).toEqual(["Remover dos favoritos?"]);
+    expect(await readKey(page, "fav")).toBe("085,010");
+    expect(await favouriteRows(page)).toEqual(["010", "085"]);
+    await closeList(page, 4);
+
+    await openModule(page, 19);
+    await openList(page, 21);
+    expect(await colours(page, "010", 21)).toEqual([PURPLE, PURPLE]);
+    await page.tap("#fav01021");
+    expect(await confirms(page)).toEqual(["Remover dos favoritos?"]);
+    expect(await readKey(page, "fav")).toBe("085");
+    expect(await colours(page, "010", 21)).toEqual([GREY, BLUE]);
+    expect(await text(page, "totModHinos")).toBe(" (1)");
+  });
+
+  it('shows "Lista de Favoritos Vazia!" and (0) after the last one goes, and a random hymn in the module', async () => {
+    const page = await start({ fav: "085" });
+    await openModule(page, 2);
+    await waitFramePage(page, "frame_4", "hinos/085.html");
+    await openList(page, 4);
+    expect(await visible(page, "notFav")).toBe(false);
+    await page.tap("#fav0854");
+    expect(await confirms(page)).toEqual(["Remover dos favoritos?"]);
+    expect(await readKey(page, "fav")).toBe("");
+    expect(await favouriteRows(page)).toEqual([]);
+    expect(await visible(page, "notFav")).toBe(true);
+    expect(await text(page, "notFav")).toBe("Lista de Favoritos Vazia!");
+    expect(await text(page, "totModHinos")).toBe(" (0)");
+    await waitFramePage(page, "frame_4", "hinos/321.html");
+    expect(await page.evaluate(() => (document.getElementById("addFav") as HTMLImageElement).src)).toMatch(
+      /star-grey\.png$/,
+    );
+  });
+
+  it("opens the favourites module with none at a random hymn and says so", async () => {
+    const page = await start();
+    await openModule(page, 2);
+    await waitFramePage(page, "frame_4", "hinos/321.html");
+    expect(await text(page, "alerta")).toBe("xNenhum Favorito definido");
+    expect(await text(page, "totModHinos")).toBe(" (0)");
+    await openList(page, 4);
+    expect(await visible(page, "notFav")).toBe(true);
+  });
+
+  it("toggles from the player's star without asking, also inside the favourites module", async () => {
+    const page = await start({ fav: "085" });
+    await openModule(page, 2);
+    await waitFramePage(page, "frame_4", "hinos/085.html");
+    const frame = await frameById(page, "frame_4");
+    await frame.waitForSelector("#celFav");
+    await frame.tap("#celFav");
+    expect(await readKey(page, "fav")).toBe("");
+    expect(await confirms(page)).toEqual([]);
+    expect(await frame.evaluate(() => (document.getElementById("favBotao") as HTMLImageElement).src)).toMatch(
+      /star-grey\.png$/,
+    );
+    expect(await text(page, "totModHinos")).toBe(" (0)");
+    await frame.tap("#celFav");
+    expect(await readKey(page, "fav")).toBe("085");
+    expect(await frame.evaluate(() => (document.getElementById("favBotao") as HTMLImageElement).src)).toMatch(
+      /star-purple\.png$/,
+    );
+  });
+});
