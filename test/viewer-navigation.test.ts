@@ -315,3 +315,41 @@ describe("inside the app's host page", () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe("a wakeful screen while a hymn is shown", () => {
+  it("holds the lock while the number mode shows its hymn and lets go while another module is open", async () => {
+    app = await phone({ random: [0.9999], store: { capaConf: "false" } });
+    // A wake lock that writes what every page asks of it into the top page's log.
+    await app.context.addInitScript(() => {
+      const log = () => ((top as unknown as { __wake?: string[] }).__wake ??= []);
+      Object.defineProperty(navigator, "wakeLock", {
+        configurable: true,
+        value: {
+          request: async () => {
+            log().push(`request ${location.pathname}`);
+            const s = {
+              released: false,
+              async release() {
+                log().push(`release ${location.pathname}`);
+                s.released = true;
+              },
+            };
+            return s;
+          },
+        },
+      });
+    });
+    const page = await open(app);
+    const f = await waitFramePage(page, "frame_0", "hinos/640.html");
+    await f.waitForSelector("#nTit");
+    const wakeLog = () => page.evaluate(() => (window as unknown as { __wake?: string[] }).__wake ?? []);
+    await page.waitForFunction(() => ((window as unknown as { __wake?: string[] }).__wake ?? []).length === 1);
+    expect(await wakeLog()).toEqual(["request /hinos/640.html"]);
+
+    await page.evaluate(() => (window as unknown as { DivOnOff(n: number, p: string): void }).DivOnOff(29, ""));
+    await page.waitForFunction(() => ((window as unknown as { __wake?: string[] }).__wake ?? []).length === 2);
+    await page.evaluate(() => (window as unknown as { DivOnOff(n: number, p: string): void }).DivOnOff(2, ""));
+    await page.waitForFunction(() => ((window as unknown as { __wake?: string[] }).__wake ?? []).length === 3);
+    expect(await wakeLog()).toEqual(["request /hinos/640.html", "release /hinos/640.html", "request /hinos/640.html"]);
+  });
+});

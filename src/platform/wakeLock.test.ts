@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { keepScreenAwake } from "./wakeLock";
+import { frameChainShown, keepScreenAwake } from "./wakeLock";
 
 /** A document and window pair with a wake lock that records what it is asked. */
 function world(opts: { refuse?: boolean; missing?: boolean } = {}) {
   const log: string[] = [];
   const sentinels: { released: boolean }[] = [];
-  const win = new EventTarget() as EventTarget & { navigator: unknown };
+  const win = Object.assign(new EventTarget(), {
+    navigator: undefined as unknown,
+    setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
+    clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
+  });
   const doc = new EventTarget() as EventTarget & { visibilityState: string; defaultView: unknown };
   doc.visibilityState = "visible";
   doc.defaultView = win;
@@ -89,5 +93,51 @@ describe("keeping the screen awake", () => {
       expect(() => stop()).not.toThrow();
       expect(w.log).toEqual(opts.refuse ? ["request screen", "request screen"] : []);
     }
+  });
+
+  it("follows whether the page is on screen, checked on a tick", async () => {
+    const w = world();
+    let shown = true;
+    const stop = keepScreenAwake(w.doc, { isShown: () => shown, checkMs: 5 });
+    await w.settle();
+    shown = false;
+    await new Promise((r) => setTimeout(r, 20));
+    shown = true;
+    await new Promise((r) => setTimeout(r, 20));
+    stop();
+    expect(w.log).toEqual(["request screen", "release", "request screen", "release"]);
+  });
+
+  it("lets go of a lock that arrives after the page left the screen", async () => {
+    const w = world();
+    let shown = true;
+    keepScreenAwake(w.doc, { isShown: () => shown, checkMs: 1000 });
+    shown = false;
+    await w.settle();
+    expect(w.log).toEqual(["request screen", "release"]);
+  });
+});
+
+describe("whether a page in frames is on screen", () => {
+  const chain = (boxes: number[]): Window => {
+    // The innermost window first; each frame element has the given number of boxes.
+    let w: Record<string, unknown> = {};
+    w.parent = w;
+    w.frameElement = null;
+    for (const n of [...boxes].reverse()) {
+      const inner: Record<string, unknown> = { parent: w, frameElement: { getClientRects: () => ({ length: n }) } };
+      w = inner;
+    }
+    return w as unknown as Window;
+  };
+
+  it.each([
+    [[], true],
+    [[1], true],
+    [[0], false],
+    [[1, 1], true],
+    [[1, 0], false],
+  ])("frames with boxes %j: %s", (boxes, shown) => {
+    expect(frameChainShown(chain(boxes))).toBe(shown);
   });
 });

@@ -8,25 +8,68 @@ interface WakeLockLike {
   request(type: "screen"): Promise<WakeLockSentinelLike>;
 }
 
-/** Holds a screen wake lock while the document is visible; returns a function that lets go. */
-export function keepScreenAwake(doc: Document = document): () => void {
-  const api = (doc.defaultView?.navigator as (Navigator & { wakeLock?: WakeLockLike }) | undefined)?.wakeLock;
+/** How often a page in a frame checks whether its frame is still on screen. */
+export const SHOWN_CHECK_MS = 1024;
+
+export interface WakeOptions {
+  /** Whether the page is on screen now (its frames not hidden); always, when not given. */
+  isShown?: () => boolean;
+  /** Interval between checks of isShown. */
+  checkMs?: number;
+}
+
+/**
+ * Whether the page in this window is on screen: every frame that holds it, up to the top page,
+ * takes room (a frame in a hidden section, or inside one, has no boxes).
+ */
+export function frameChainShown(win: Window = window): boolean {
+  try {
+    for (let w: Window = win; w !== w.parent; w = w.parent) {
+      const frame = w.frameElement as HTMLElement | null;
+      if (!frame) break;
+      if (frame.getClientRects().length === 0) return false;
+    }
+    return true;
+  } catch {
+    return true;
+  }
+}
+
+/** Holds a screen wake lock while the document is visible and shown; returns a function that lets go. */
+export function keepScreenAwake(doc: Document = document, opts: WakeOptions = {}): () => void {
+  const view = doc.defaultView;
+  const api = (view?.navigator as (Navigator & { wakeLock?: WakeLockLike }) | undefined)?.wakeLock;
   if (!api || typeof api.request !== "function") return () => {};
+  const isShown = opts.isShown ?? (() => true);
   let sentinel: WakeLockSentinelLike | null = null;
+  let asking = false;
   let stopped = false;
 
+  const wanted = () => {
+    if (stopped || doc.visibilityState !== "visible") return false;
+    try {
+      return isShown();
+    } catch {
+      return true;
+    }
+  };
   const acquire = () => {
-    if (stopped || doc.visibilityState !== "visible" || (sentinel && !sentinel.released)) return;
+    if (asking || (sentinel && !sentinel.released)) return;
+    asking = true;
     try {
       api.request("screen").then(
         (s) => {
-          if (stopped) s.release().catch(() => {});
-          else sentinel = s;
+          asking = false;
+          if (wanted()) sentinel = s;
+          else s.release().catch(() => {});
         },
-        () => {},
+        () => {
+          asking = false;
+        },
       );
     } catch {
       /* refused: the screen follows its own timeout */
+      asking = false;
     }
   };
   const release = () => {
@@ -34,15 +77,17 @@ export function keepScreenAwake(doc: Document = document): () => void {
     sentinel = null;
     s?.release().catch(() => {});
   };
-  const onVisibility = () => (doc.visibilityState === "visible" ? acquire() : release());
+  const check = () => (wanted() ? acquire() : release());
+  const timer = opts.isShown && view ? view.setInterval(check, opts.checkMs ?? SHOWN_CHECK_MS) : undefined;
   const stop = () => {
     stopped = true;
+    if (timer !== undefined) view?.clearInterval(timer);
     release();
-    doc.removeEventListener("visibilitychange", onVisibility);
+    doc.removeEventListener("visibilitychange", check);
   };
 
-  doc.addEventListener("visibilitychange", onVisibility);
-  doc.defaultView?.addEventListener("pagehide", stop, { once: true });
-  acquire();
+  doc.addEventListener("visibilitychange", check);
+  view?.addEventListener("pagehide", stop, { once: true });
+  check();
   return stop;
 }

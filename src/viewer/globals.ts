@@ -1,7 +1,7 @@
 /** Hymn page names that documents call, and the hymn page's ready step. */
 
 import type { recogniseSwipes } from "../platform/swipe";
-import { keepScreenAwake } from "../platform/wakeLock";
+import { frameChainShown, keepScreenAwake } from "../platform/wakeLock";
 import { pad3 } from "./hymnNumber";
 import { SWIPE_GLOBAL } from "./names";
 import { handleSwipe, markCancelledSwipe, navHinos } from "./navigation";
@@ -27,5 +27,6 @@ export function hymnPageSetup(): void {
   }
   const n = readHymnNumber();
   if (Number.isInteger(n)) updateStars(pad3(n));
-  keepScreenAwake();
+  // Only while the hymn is on screen: a hymn left in the frame of a hidden module lets the screen rest.
+  keepScreenAwake(document, { isShown: () => frameChainShown(window) });
 }
