@@ -102,6 +102,18 @@ describe("start without the cover", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("keeps the app in view through the start step instead of fading it in again", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const page = await open(app);
+    await page.waitForFunction(() => localStorage.getItem("modAtivoH") === "0");
+    expect(
+      await page.evaluate(() => {
+        const master = document.getElementById("divMaster")!;
+        return [master.getAnimations().length, getComputedStyle(master).opacity];
+      }),
+    ).toEqual([0, "1"]);
+  });
+
   it("ignores a damaged active module from the last run", async () => {
     app = await phone({ store: { capaConf: "false", modAtivoH: "abc" } });
     const page = await open(app);

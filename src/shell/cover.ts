@@ -1,5 +1,5 @@
 /** The cover picture at start, and the title banner that can bring it back. */
-import { fadeIn, fadeOut } from "../platform/toolkit";
+import { fadeIn, fadeOut, isVisible } from "../platform/toolkit";
 
 export const COVER_ID = "divEntrada";
 export const COVER_IMG_ID = "imgEntrada";
@@ -56,7 +56,10 @@ let shownAgain = 0;
 
 /** Fades the app in and the cover out; the cover's picture then makes way for a blank one. */
 export function entradaHide(doc: Document = document): void {
-  fadeIn(doc.getElementById(MASTER_ID), COVER_FADE_MS);
+  const master = doc.getElementById(MASTER_ID);
+  // Without the cover up the app is already in view: fading it in again would blink it out first.
+  if (!isVisible(doc.getElementById(COVER_ID)) && isVisible(master)) return;
+  fadeIn(master, COVER_FADE_MS);
   fadeOut(doc.getElementById(COVER_ID), COVER_FADE_MS);
   const at = shownAgain;
   setTimeout(() => {
