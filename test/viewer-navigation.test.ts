@@ -247,6 +247,33 @@ describe("a hymn page on its own", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("behaves alike in every form of hymn document: player first, late or double regex, with and without mark", async () => {
+    app = await phone({ store: { modAtivoH: "0", transicao: "false" } });
+    // 001: player call before the text container; 087: regex after the last script; 275: a second
+    // regex after a surplus end mark, no byte-order mark; 203 without, 207 with the mark.
+    for (const [nnn, prev, next] of [
+      ["001", "640", "002"],
+      ["087", "086", "088"],
+      ["203", "202", "204"],
+      ["207", "206", "208"],
+      ["275", "274", "276"],
+      ["640", "639", "001"],
+    ]) {
+      const page = await open(app, `hinos/${nnn}.html`);
+      const seen = {
+        nnn,
+        number: await page.textContent("#nTit"),
+        prev: await page.getAttribute("#navL a", "href"),
+        next: await page.getAttribute("#navR a", "href"),
+        recorded: (await readKey(page, "hinoAtual"))?.slice(0, 4),
+      };
+      expect(seen).toEqual({ nnn, number: nnn, prev: `${prev}.html`, next: `${next}.html`, recorded: `${nnn} ` });
+      await page.tap("#searchText p");
+      expect(await page.textContent("#divShare")).toMatch(new RegExp(`^${nnn} `));
+    }
+    expect(app.errors).toEqual([]);
+  });
+
   it("reads a number span with a trailing blank as the same hymn", async () => {
     app = await phone({ store: { modAtivoH: "0", transicao: "false" } });
     await app.context.route("**/hinos/077.html", async (r) => {
