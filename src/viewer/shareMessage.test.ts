@@ -89,4 +89,9 @@ describe("plain text of the collected paragraphs", () => {
   ])("%j reads %j", (markup, expected) => {
     expect(text(markup)).toBe(expected);
   });
+
+  it("gives one text line per line also when each line follows its mark on the same source line", () => {
+    const lines = text("<b>001 T</b>\n<br>\n<br>1) L1\n<br>L2\n<br>A.B.\n<br>").split(/\r?\n/);
+    expect(lines).toEqual(["001 T", "", "1) L1", "L2", "A.B.", ""]);
+  });
 });
