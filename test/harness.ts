@@ -78,6 +78,9 @@ export async function phone(opts: PhoneOptions = {}, serverOpts: ServerOptions =
     recordShares: !!opts.recordShares,
     confirm: opts.confirm ?? null,
   };
+  // Scripts handed to the page may be compiled with kept function names (tsx does so); the
+  // page then needs the helper that compiler calls.
+  await context.addInitScript({ content: "globalThis.__name ??= (f) => f;" });
   await context.addInitScript((cfg) => {
     const w = window as unknown as Record<string, unknown>;
     if (cfg.store && window === window.top && !sessionStorage.getItem("__seeded")) {

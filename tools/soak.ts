@@ -286,7 +286,9 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
       const after = new Set(await favourites(page));
       for (const f of before)
         if (!after.has(f) && f !== removable)
-          result.failures.push(`favorito ${f} sumiu na ação ${result.actions} (${did || "busca ou deslize"})`);
+          result.failures.push(
+            `favorito ${f} sumiu na ação ${result.actions} (${did || "busca ou deslize"}; marca ${removable})`,
+          );
       kept = after;
       if (result.actions % 25 === 0) {
         await page.waitForTimeout(400);
