@@ -406,7 +406,9 @@ describe("the share window from the keyboard", () => {
   it("answers Enter and Space on its buttons and toggles, with each toggle's state announced", async () => {
     app = await phone({ recordShares: true });
     const page = await paragraphsPage();
-    await page.tap("#p3");
+    await page.focus("#p3");
+    await page.keyboard.press("Enter");
+    expect(await windowShown(page)).toBe(true);
     expect(await page.getAttribute("#urlLoja", "aria-pressed")).toBe("false");
     await page.focus("#urlLoja");
     await page.keyboard.press("Enter");

@@ -340,11 +340,17 @@ export function startActionsBar(): void {
     }
   }, REPLACE_MS);
   whenReady(() => {
-    for (const p of paragraphs())
-      p.addEventListener(
-        "click",
-        guard(() => onParagraphTap(p)),
-      );
+    for (const p of paragraphs()) {
+      const tap = guard(() => onParagraphTap(p));
+      p.addEventListener("click", tap);
+      // From the keyboard a paragraph is reached with Tab and selected with Enter or Space.
+      p.tabIndex = 0;
+      p.addEventListener("keydown", (ev) => {
+        if (ev.target !== p || (ev.key !== "Enter" && ev.key !== " ")) return;
+        ev.preventDefault();
+        tap();
+      });
+    }
     if (getLocal(K.zoom) === "true") acaoZoom();
   });
 }
