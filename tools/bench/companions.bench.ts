@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { launch } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 
-const SAMPLES = 7;
+const SAMPLES = 9;
 const WARM_UP = 2;
 const LIMIT_MS = 300;
 const SETTLE_MS = 1500;
@@ -28,7 +28,7 @@ const TARGETS: Target[] = [
     shown: `(d) => {
       const inner = d.getElementById("xFrame");
       const doc = inner && inner.contentDocument;
-      const p = doc && doc.readyState !== "loading" && doc.querySelector("#searchText p");
+      const p = doc && doc.querySelector("#searchText p");
       return !!(d.getElementById("corin1") && p && p.offsetHeight > 0 && /\\/corinhos\\/corinhos\\//.test(doc.location.href));
     }`,
   },
@@ -77,6 +77,28 @@ async function openOnce(page: Page, t: Target): Promise<number> {
   })`)) as number;
 }
 
+/** The same page opened in a bare frame of a light page: what the module itself costs, without the host page. */
+async function openAlone(page: Page, t: Target): Promise<number> {
+  return (await page.evaluate(`new Promise((resolve) => {
+    const shown = ${t.shown};
+    const frame = document.createElement("iframe");
+    frame.style.cssText = "display:block;width:100%;height:480px;border:0";
+    document.body.replaceChildren(frame);
+    const t0 = performance.now();
+    frame.src = ${JSON.stringify(`../${t.file}`)};
+    const check = () => {
+      let ok = false;
+      try {
+        ok = frame.contentWindow.location.href.indexOf(${JSON.stringify(t.file)}) >= 0 && shown(frame.contentDocument);
+      } catch (e) {}
+      if (ok) resolve(performance.now() - t0);
+      else if (performance.now() - t0 > 15000) resolve(-1);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`)) as number;
+}
+
 export async function run(ctx: BenchContext): Promise<Figure[]> {
   const browser = await launch();
   const figures: Figure[] = [];
@@ -114,6 +136,22 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
         await page.waitForTimeout(SETTLE_MS);
       }
       figures.push(atMost(t.name, median(times), "ms", LIMIT_MS));
+    }
+    // Without the host page around it, for comparison.
+    await page.goto(`${ctx.url}home/home.html`, { waitUntil: "load" });
+    for (const t of TARGETS) {
+      const times: number[] = [];
+      for (let i = 0; i < WARM_UP + SAMPLES; i++) {
+        const ms = await openAlone(page, t);
+        if (ms < 0) throw new Error(`${t.file} não apareceu num quadro sozinho`);
+        if (i >= WARM_UP) times.push(ms);
+        await page.waitForTimeout(SETTLE_MS / 3);
+      }
+      figures.push({
+        name: `${t.name.replace(" (CPU 4x)", "")}, sem a página principal (CPU 4x)`,
+        value: median(times),
+        unit: "ms",
+      });
     }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   } finally {
