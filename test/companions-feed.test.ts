@@ -219,3 +219,25 @@ describe("affirmations banner", () => {
     },
   );
 });
+
+describe("affirmation markup", () => {
+  it("keeps bold words and drops anything else a text might carry", async () => {
+    app = await phone({ store: HOST });
+    await app.context.addInitScript(() => {
+      if (window !== window.top) return;
+      Object.defineProperty(window, "thisEusou", {
+        configurable: true,
+        get: () =>
+          '<b>Eu sou</b> guardado<img src="x" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>',
+        set: () => {},
+      });
+    });
+    const page = await open(app);
+    const banner = page.locator("#eusou");
+    expect(await banner.locator("b").textContent()).toBe("Eu sou");
+    expect(await banner.locator("img, script").count()).toBe(0);
+    expect(await banner.textContent()).toBe("xEu sou guardado");
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+});
