@@ -50,8 +50,8 @@ const listed = (page: Page, y: number) =>
     return [...list.querySelectorAll<HTMLElement>(".menuItem")]
       .filter((r) => getComputedStyle(r).display !== "none")
       .map((r) => ({
-        text: r.querySelector(".textoItem")?.textContent ?? "",
-        bold: r.querySelector(".textoItem b")?.textContent ?? null,
+        text: (r.textContent ?? "").replace(/^✩/, "").replace(/ \(\d{3}\)$/, ""),
+        bold: r.querySelector("b")?.textContent ?? null,
         nnn: (r.querySelector("sup")?.textContent ?? "").replace(/[()]/g, ""),
       }));
   }, y);
@@ -269,7 +269,7 @@ describe("title, stanza and chorus search", () => {
     await page.tap("#src1");
     const row = titles.find((t) => t.endsWith("123")) ?? "";
     await typeAndEnter(page, "texto1", row.slice(0, -4));
-    await page.tap("#xHino1231 .textoItem");
+    await page.tap("#xHino1231", { position: { x: 200, y: 20 } });
     await waitFramePage(page, "frame_1", "hinos/123.html");
     await page.waitForFunction(() => getComputedStyle(document.getElementById("menu1")!).display === "none");
     expect(await shown(page, "#modalMenuLine1")).toBe(false);

@@ -2,7 +2,7 @@
 import { quantHinos } from "../catalogue/edition";
 import { tapStar } from "../favourites/access";
 import { readEntries } from "../favourites/list";
-import { LIST_GENERATION, ROW_BLUE, rowId, STAR_GREY, starId } from "../favourites/marks";
+import { LIST_GENERATION, rowId, starId } from "../favourites/marks";
 import { FAST, hide, show, slideDown, slideUp } from "../platform/toolkit";
 import { alerta } from "../shell/alertLine";
 import { altFrame2 } from "../shell/frameSizing";
@@ -39,26 +39,60 @@ function foldedIndex(y: number): string[] {
 
 let generation = 0;
 
-function resultRow(doc: Document, y: number, nnn: string, hit: Hit, favourite: boolean): HTMLElement {
-  const heading = nnn === "   ";
-  const row = h(doc, "div", { className: "menuItem", id: rowId(nnn, y), "data-hino": nnn });
-  if (!heading) {
-    const star = h(doc, "span", { className: "estrela", id: starId(nnn, y), role: "button" }, "✩");
-    star.style.color = favourite ? PURPLE : STAR_GREY;
-    row.append(star);
-  }
-  const text = h(doc, "span", { className: "textoItem" });
-  const f = hit.folded;
-  if (hit.length > 0) {
-    text.append(
-      f.slice(0, hit.at),
-      h(doc, "b", {}, f.slice(hit.at, hit.at + hit.length)),
-      f.slice(hit.at + hit.length),
+/** Rows per block: blocks out of sight are neither styled nor laid out until scrolled near. */
+export const ROWS_PER_BLOCK = 20;
+
+interface RowParts {
+  row: HTMLElement;
+  withStar: HTMLElement;
+  sup: HTMLElement;
+  bold: HTMLElement;
+}
+
+const parts = new WeakMap<Document, RowParts>();
+
+/** Prototype elements of a result row, cloned for each row: far cheaper than building each one. */
+function prototypes(doc: Document): RowParts {
+  let p = parts.get(doc);
+  if (!p) {
+    const row = h(doc, "div", { className: "menuItem itemBusca" });
+    const withStar = h(
+      doc,
+      "div",
+      { className: "menuItem itemBusca" },
+      h(doc, "span", { className: "estrela", role: "button", tabindex: "0", "aria-label": "Favorito" }, "✩"),
     );
-  } else text.append(heading ? h(doc, "b", {}, f) : f);
-  text.append(" ", h(doc, "sup", { className: "numItem" }, `(${nnn})`));
-  row.append(text);
-  row.style.color = favourite ? PURPLE : ROW_BLUE;
+    p = { row, withStar, sup: h(doc, "sup", { className: "numItem" }), bold: h(doc, "b") };
+    parts.set(doc, p);
+  }
+  return p;
+}
+
+function resultRow(doc: Document, y: number, nnn: string, hit: Hit, favourite: boolean): HTMLElement {
+  const p = prototypes(doc);
+  const heading = nnn === "   ";
+  const row = (heading ? p.row : p.withStar).cloneNode(true) as HTMLElement;
+  row.id = rowId(nnn, y);
+  // The row's text follows the star directly: one element less in each of up to 640 rows.
+  const text = row;
+  if (!heading) {
+    const star = row.firstChild as HTMLElement;
+    star.id = starId(nnn, y);
+    // Plain rows take their grey star and blue text from the style sheet.
+    if (favourite) star.style.color = PURPLE;
+  }
+  if (favourite) row.style.color = PURPLE;
+  const f = hit.folded;
+  const bold = p.bold.cloneNode() as HTMLElement;
+  const sup = p.sup.cloneNode() as HTMLElement;
+  sup.textContent = `(${nnn})`;
+  if (hit.length > 0) {
+    bold.textContent = f.slice(hit.at, hit.at + hit.length);
+    text.append(f.slice(0, hit.at), bold, `${f.slice(hit.at + hit.length)} `, sup);
+  } else if (heading) {
+    bold.textContent = f;
+    text.append(bold, " ", sup);
+  } else text.append(`${f} `, sup);
   return row;
 }
 
@@ -71,10 +105,15 @@ export function buscaAvancada(par1: number | string, _par2: number | string, par
   const hits = matchRows(foldedIndex(y), String(par3 ?? ""));
   const favourites = new Set(readEntries(getLocal(K.fav)));
   const frag = document.createDocumentFragment();
-  for (const hit of hits) {
+  let block: HTMLElement | null = null;
+  hits.forEach((hit, i) => {
+    if (i % ROWS_PER_BLOCK === 0) {
+      block = h(document, "div", { className: "blocoLista" });
+      frag.append(block);
+    }
     const nnn = rows[hit.index].slice(-3);
-    frag.append(resultRow(document, y, nnn, hit, favourites.has(nnn)));
-  }
+    block?.append(resultRow(document, y, nnn, hit, favourites.has(nnn)));
+  });
   list.replaceChildren(frag);
   list.setAttribute(LIST_GENERATION, String(++generation));
   list.scrollTop = 0;
@@ -108,7 +147,8 @@ function closeList(y: number): void {
 function onListTap(y: number, e: Event): void {
   const target = e.target as Element | null;
   const row = target?.closest<HTMLElement>(".menuItem");
-  const nnn = row?.dataset.hino ?? "";
+  // Row ids are "xHino", the three-digit number and the mode.
+  const nnn = row?.id.slice(5, 8) ?? "";
   if (!row || !/^\d{3}$/.test(nnn)) return;
   if (target?.closest(".estrela")) {
     tapStar(nnn, y);
