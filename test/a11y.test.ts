@@ -67,6 +67,26 @@ describe("axe", () => {
   });
 });
 
+describe("tamanho da letra", () => {
+  test("o texto do hino e as listas crescem com a letra do navegador", async () => {
+    const page = await open(app, "hinos/123.html");
+    const sizes = () =>
+      page.evaluate(() => {
+        const px = (e: Element | null) => (e ? Number.parseFloat(getComputedStyle(e).fontSize) : 0);
+        return { text: px(document.querySelector("#searchText p")), title: px(document.getElementById("nTit")) };
+      });
+    const normal = await sizes();
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send("Page.setFontSizes", { fontSizes: { standard: 24, fixed: 20 } });
+    await page.reload({ waitUntil: "load" });
+    const large = await sizes();
+    expect(large.text).toBeGreaterThan(normal.text * 1.3);
+    expect(large.title).toBeGreaterThan(normal.title * 1.3);
+    await cdp.send("Page.setFontSizes", { fontSizes: { standard: 16, fixed: 13 } });
+    await cdp.detach();
+  });
+});
+
 describe("teclado", () => {
   test("Tab chega ao campo do número; Enter abre o hino; as figuras da barra de modos respondem a Enter", async () => {
     const page = await open(app);
