@@ -44,6 +44,18 @@ describe("play and pause on a hymn page", () => {
     expect(await readCookie(page, "timeAcessos")).toBe("1");
   });
 
+  it("answers Enter on the play cell and names it by what it does next", async () => {
+    app = await phone();
+    const page = await open(app, "hinos/124.html");
+    expect(await page.getAttribute("#audioControl", "aria-label")).toBe("Tocar");
+    await page.focus("#audioControl");
+    await page.keyboard.press("Enter");
+    await waitPlaying(page);
+    expect(await page.getAttribute("#audioControl", "aria-label")).toBe("Pausar");
+    await page.keyboard.press(" ");
+    await page.waitForFunction(() => (document.getElementById("stream") as HTMLAudioElement).paused);
+  });
+
   it("seeks to duration × (x ÷ window width) × 1.5 when the bar is tapped", async () => {
     app = await phone();
     const page = await open(app, "hinos/009.html");

@@ -87,7 +87,13 @@ export function listarTotalFavoritos(nnn: string, panel: HTMLElement, notices: N
     el("td", { colspan: 2 }, outsideLink("Vídeos", links.videos)),
   );
 
-  const campo = el("input", { id: "favImport", type: "text", className: "campoImport", value: "" });
+  const campo = el("input", {
+    id: "favImport",
+    type: "text",
+    className: "campoImport",
+    value: "",
+    "aria-label": "Favoritos para importar",
+  });
   const askImport = () => {
     notices.status(MSG.importar);
     campo.focus();

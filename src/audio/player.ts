@@ -133,6 +133,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
 
   const showButton = () => {
     v.botaoPlay.src = pic(st.playing ? "audio-pause.png" : "audio-play.png");
+    v.audioControl.setAttribute("aria-label", st.playing ? "Pausar" : "Tocar");
     mediaState(st.playing);
   };
   const chosenSource = () => (copyState() === "yes" ? deviceSrc(current.device) : current.server);

@@ -1,4 +1,5 @@
 /** The player's elements, in their order: control row, progress row, panel and the two notices. */
+import { tappable } from "../platform/a11y";
 import { createAudioElement } from "../platform/audio";
 import { el } from "../platform/toolkit";
 import { MSG } from "./messages";
@@ -9,7 +10,8 @@ export const pic = (name: string): string => IMG + name;
 
 export interface PlayerView {
   root: DocumentFragment;
-  lista: HTMLImageElement;
+  /** The list button's cell. */
+  lista: HTMLElement;
   audioControl: HTMLElement;
   stream: HTMLAudioElement;
   botaoPlay: HTMLImageElement;
@@ -51,7 +53,7 @@ const img = (attrs: Record<string, string>) => el("img", { className: "imgPlayer
 
 /** Builds the player (not yet in the page). */
 export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
-  const lista = img({ src: pic("lista2.png"), alt: "Lista" });
+  const lista = el("td", { className: "celPlayer" }, img({ src: pic("lista2.png"), alt: "Lista" }));
   const stream = createAudioElement(doc, MSG.semSuporte);
   const botaoPlay = img({ id: "botaoPlay", src: pic("audio-play.png"), alt: "Tocar" });
   const audioControl = el("td", { id: "audioControl", className: "celPlayer" }, stream, botaoPlay);
@@ -70,25 +72,19 @@ export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
   const divPlayback = el("td", { id: "divPlayback", className: "celPlayer" }, imgPlayback);
   const favBotao = img({ id: "favBotao", src: pic("star-grey.png"), alt: "Favorito" });
   const celFav = el("td", { id: "celFav", className: "celPlayer" }, favBotao);
+  // Every cell also answers Enter and Space, with a name a screen reader says.
+  tappable(lista, "Favoritos e baixados");
+  tappable(audioControl, "Tocar");
+  tappable(audioStop, "Parar");
+  tappable(divRandom, "Modo aleatório");
+  tappable(celUmaVez, "Tocar uma vez");
+  tappable(celDown, "Baixar áudio");
+  tappable(divPlayback, "Modo playback");
+  tappable(celFav, "Favorito");
   const row = el(
     "table",
-    { id: "audioPlayer", className: "audioPlayer" },
-    el(
-      "tbody",
-      {},
-      el(
-        "tr",
-        {},
-        el("td", { className: "celPlayer" }, lista),
-        audioControl,
-        audioStop,
-        divRandom,
-        celUmaVez,
-        celDown,
-        divPlayback,
-        celFav,
-      ),
-    ),
+    { id: "audioPlayer", className: "audioPlayer", role: "presentation" },
+    el("tbody", {}, el("tr", {}, lista, audioControl, audioStop, divRandom, celUmaVez, celDown, divPlayback, celFav)),
   );
 
   const barra = el("progress", { id: "barra_progresso", value: 0, max: 100 });
@@ -97,7 +93,7 @@ export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
   const tempoAudio = el("span", { id: "tempoAudio", style: "display:none" }, tempoAtual, " / ", tempoTotal);
   const controles = el(
     "table",
-    { id: "controles", className: "controlesAudio", style: "display:none" },
+    { id: "controles", className: "controlesAudio", role: "presentation", style: "display:none" },
     el(
       "tbody",
       {},
