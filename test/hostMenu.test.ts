@@ -131,6 +131,22 @@ describe("the side menu slides in", () => {
     await page.waitForFunction(() => document.getElementById("maisAssuntos")!.style.display === "none");
   });
 
+  it("shows every item's picture once the menu is open", async () => {
+    const page = await started();
+    await openMenu(page);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>("#menuMaster img")].every(
+        (i) => i.getClientRects().length === 0 || (i.complete && i.naturalWidth > 0),
+      ),
+    );
+    await page.tap("#mItemMais");
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>("#maisAssuntos img")].every(
+        (i) => i.complete && i.naturalWidth > 0,
+      ),
+    );
+  });
+
   it("keeps the menu in a resting place when the window changes width", async () => {
     const page = await started({ width: 400 });
     await page.setViewportSize({ width: 600, height: 800 });
@@ -287,9 +303,9 @@ describe("choosing a module", () => {
     await page.waitForFunction(() => localStorage.getItem("modAtivoH") === "0");
     await page.clock.runFor(2300);
     expect(await visible(page, ".rodape")).toBe(true);
-    await page.tap("#imageMenu");
-    await page.clock.runFor(300);
+    await openMenu(page);
     await page.tap("#mItem5");
+    await page.waitForFunction(() => localStorage.getItem("modAtivoH") === "7");
     expect(await visible(page, ".rodape")).toBe(false);
     await page.clock.runFor(2100);
     expect(await visible(page, ".rodape")).toBe(false);

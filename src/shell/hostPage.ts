@@ -14,6 +14,7 @@ import { zero } from "../text/cleaning";
 import { buildAffirmationsBanner, hideAffirmations, toggleAffirmations } from "./affirmations";
 import { ALERT_CLASS, ALERT_ID } from "./alertLine";
 import { BANNER_ID, buildBanner, buildCover, coverShownAt, entradaHide, entradaShow, MASTER_ID } from "./cover";
+import { deferImages, restoreImages } from "./deferredImages";
 import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
 import { loadIntoFrame, moduleFrame } from "./frameSizing";
 import { HOME_PAGE, type HostBuild, hymnPage, type RegistryEntry } from "./hostContract";
@@ -40,6 +41,9 @@ import { DivOnOff, randomHymn } from "./switching";
 import { buildToTop, setUpToTop } from "./toTop";
 
 const NUMBER_FRAME = "frame_0";
+const SEARCH_SECTION = "div_2";
+/** Pictures held back at start are asked for by this time whatever happens. */
+const PICTURES_AT_LATEST_MS = 4000;
 
 /** The start step waits this long for the cover to be seen. */
 export const COVER_START_MS = 2000;
@@ -145,6 +149,35 @@ function refreshMarks(win: Win): void {
   }
 }
 
+/** Pictures not in view at start wait for the first hymn, the first tap or a few seconds. */
+function holdBackPictures(doc: Document, menu: HTMLElement): void {
+  deferImages(menu);
+  for (const s of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
+    if (s.id !== SEARCH_SECTION) deferImages(s);
+  }
+  // The search module's panels other than the number mode's.
+  for (let i = 1; i <= 5; i++) {
+    const panel = doc.getElementById(`frame${i}`);
+    if (panel) deferImages(panel);
+  }
+  let done = false;
+  const release = () => {
+    if (done) return;
+    done = true;
+    restoreImages(doc);
+  };
+  doc.addEventListener(
+    "load",
+    (e) => {
+      if ((e.target as Element | null)?.id === NUMBER_FRAME) setTimeout(release, 0);
+    },
+    true,
+  );
+  doc.addEventListener("pointerdown", release, { capture: true, once: true });
+  doc.addEventListener("keydown", release, { capture: true, once: true });
+  setTimeout(release, PICTURES_AT_LATEST_MS);
+}
+
 /** Builds the whole host page into the document while it is parsed. */
 export function buildHostPage(doc: Document): void {
   const win = doc.defaultView as unknown as Win;
@@ -216,6 +249,7 @@ export function buildHostPage(doc: Document): void {
     openNotifications,
   });
   body.append(menu.overlay, menu.button);
+  holdBackPictures(doc, container);
   Object.assign(win, registryLists(registry), { moveMenu, moveMenu1, moveMenu2, entradaHide, entradaShow });
 
   whenReady(() => startStep(doc, coverShown, coverShown ? null : startHino, linked, entries.length));
