@@ -241,19 +241,22 @@ describe("title, stanza and chorus search", () => {
     }
   });
 
-  it.each([["5"], ["<img src=x onerror=alert(1)>"], ["zzq"]])(
-    "says there is no result for %j and keeps the list closed",
-    async (query) => {
-      const page = await start();
-      await page.tap("#src1");
-      await typeAndEnter(page, "texto1", query);
-      expect(await alertShown(page)).toBe("xSem resultado para essa pesquisa!");
-      expect(await listed(page, 1)).toBeNull();
-      expect(await shown(page, "#modalMenuLine1")).toBe(false);
-      expect(await page.locator("#menu1 *").count()).toBe(0);
-      expect(app.errors).toEqual([]);
-    },
-  );
+  it.each([
+    ["a single digit", "5"],
+    ["markup", "<img src=x onerror=alert(1)>"],
+    ["letters no row holds", "zzq"],
+    ["emoji", "🎵🎵"],
+    ["10 000 letters", "x".repeat(10_000)],
+  ])("says there is no result for %s and keeps the list closed", async (_what, query) => {
+    const page = await start();
+    await page.tap("#src1");
+    await typeAndEnter(page, "texto1", query);
+    expect(await alertShown(page)).toBe("xSem resultado para essa pesquisa!");
+    expect(await listed(page, 1)).toBeNull();
+    expect(await shown(page, "#modalMenuLine1")).toBe(false);
+    expect(await page.locator("#menu1 *").count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
 
   it("lists every row for two digits, which fold to the blanks the numbers left", async () => {
     const page = await start();

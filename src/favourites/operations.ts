@@ -4,7 +4,6 @@ import { confirmar } from "../platform/dialog";
 import { hostDocument, hostWindow, isHostPage } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { random } from "../platform/seams";
-import { alerta } from "../shell/alertLine";
 import { altFrame2 } from "../shell/frameSizing";
 import { hymnPage } from "../shell/hostContract";
 import { K } from "../shell/keys";
@@ -13,7 +12,6 @@ import { countEntries, firstHymnEntry, hymnKey, readEntries, threeDigits, toggle
 import { boardOf } from "./marks";
 
 export const ASK_REMOVE = "Remover dos favoritos?";
-export const NO_FAVOURITES = "Nenhum Favorito definido";
 export const STAR_PICTURE_ID = "addFav";
 export const PLAYER_STAR_ID = "favBotao";
 const PURPLE_STAR = "images/star-purple.png";
@@ -128,23 +126,6 @@ export function updateFav(xParent = ""): void {
   } catch {
     /* the next tick tries again */
   }
-}
-
-/** Page the favourites module opens with: the oldest favourite, or a random hymn and a notice. */
-export function favouritesModulePage(doc: Document = hostDocument() ?? document): string {
-  const value = getLocal(K.fav);
-  const entries = readEntries(value);
-  setFavoritos(entries);
-  const n = countEntries(value);
-  if (n > 0) boardOf(doc).notice(false);
-  const first = firstHymnEntry(entries);
-  if (first) return hymnPage(first);
-  if (n === 0) {
-    const section = doc.getElementById(`div_${modFav}`);
-    const top = section ? section.getBoundingClientRect().top + (doc.defaultView?.scrollY ?? 0) : 0;
-    alerta(NO_FAVOURITES, 4000, top, doc);
-  }
-  return hymnPage(randomHymn());
 }
 
 /** Load-time duty of every page: the app-wide copy read from the store. */

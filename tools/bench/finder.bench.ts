@@ -1,0 +1,165 @@
+// Finding a hymn on a throttled phone: title search to the list shown, number lookup to the
+// hymn's text, and the favourite marks refresh with every hymn a favourite.
+import type { CDPSession, Page } from "playwright-core";
+import { launch } from "../../test/harness";
+import { atMost, type BenchContext, type Figure, median } from "./figures";
+
+const THROTTLE = 4;
+const SEARCH_RUNS = 9;
+const LOOKUP_RUNS = 7;
+const WARM_UP = 2;
+
+async function hostPage(
+  ctx: BenchContext,
+  store: Record<string, string>,
+): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const browser = await launch();
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: "pt-BR",
+  });
+  await context.addInitScript((entries) => {
+    if (window === window.top) for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v as string);
+  }, store);
+  const page = await context.newPage();
+  await page.goto(ctx.url, { waitUntil: "load" });
+  await page.waitForFunction(() => {
+    const f = document.getElementById("frame_0") as HTMLIFrameElement | null;
+    return !!f?.contentDocument?.getElementById("nTit");
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  return {
+    page,
+    cdp,
+    async close() {
+      await context.close().catch(() => {});
+      await browser.close().catch(() => {});
+    },
+  };
+}
+
+/** ms from Enter in the title field to the first painted frame with the result list shown. */
+function searchOnce(page: Page, query: string): Promise<number> {
+  // Source text: the runner's transpiler would wrap inner functions with a helper the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const list = document.getElementById("menu1");
+    list.style.display = "none";
+    document.getElementById("modalMenuLine1").style.display = "none";
+    const field = document.getElementById("texto1");
+    field.value = ${JSON.stringify(query)};
+    const t0 = performance.now();
+    field.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
+    const check = () => {
+      // Animation frame callbacks run just before the frame is painted.
+      if (list.style.display !== "none" && list.getClientRects().length > 0) resolve(performance.now() - t0);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+    setTimeout(() => resolve(-1), 10000);
+  })`) as Promise<number>;
+}
+
+/** ms from Enter in the number field to the frame painting the hymn's number and text. */
+function lookupOnce(page: Page, n: number): Promise<number> {
+  const nnn = String(n).padStart(3, "0");
+  return page.evaluate(`new Promise((resolve) => {
+    const field = document.getElementById("number0");
+    field.value = ${JSON.stringify(String(n))};
+    const t0 = performance.now();
+    field.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
+    const check = () => {
+      const f = document.getElementById("frame_0");
+      const d = f.contentDocument;
+      const span = d && d.location.pathname.endsWith("/${nnn}.html") && d.getElementById("nTit");
+      const text = d && d.getElementById("searchText");
+      if (span && span.textContent === "${nnn}" && span.offsetHeight > 0 && text && text.offsetHeight > 0) resolve(performance.now() - t0);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+    setTimeout(() => resolve(-1), 10000);
+  })`) as Promise<number>;
+}
+
+function updateFavOnce(page: Page): Promise<number> {
+  return page.evaluate(`(() => {
+    const t0 = performance.now();
+    window.updateFav("");
+    return performance.now() - t0;
+  })()`) as Promise<number>;
+}
+
+const ALL = Array.from({ length: 640 }, (_, i) => String(i + 1).padStart(3, "0")).join(",");
+
+export async function run(ctx: BenchContext): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const app = await hostPage(ctx, { capaConf: "false", fav: "" });
+  try {
+    await app.page.tap("#src1");
+    for (const [query, label] of [
+      ["", "vazia (640 linhas)"],
+      ["a", "'a'"],
+      ["ao", "'ao'"],
+    ] as const) {
+      const times: number[] = [];
+      for (let i = 0; i < WARM_UP + SEARCH_RUNS; i++) {
+        const ms = await searchOnce(app.page, query);
+        if (ms < 0) throw new Error(`a lista de '${query}' não apareceu`);
+        if (i >= WARM_UP) times.push(ms);
+      }
+      figures.push(atMost(`Pesquisa por título ${label}: Enter até a lista (CPU 4x)`, median(times), "ms", 50));
+    }
+    await app.page.evaluate(() => {
+      document.getElementById("menu1")!.style.display = "none";
+      document.getElementById("modalMenuLine1")!.style.display = "none";
+    });
+    await app.page.tap("#src0");
+    const times: number[] = [];
+    const hymns = [17, 233, 480, 9, 615, 102, 356, 64, 521];
+    for (let i = 0; i < WARM_UP + LOOKUP_RUNS; i++) {
+      const ms = await lookupOnce(app.page, hymns[i % hymns.length]);
+      if (ms < 0) throw new Error(`o hino ${hymns[i % hymns.length]} não apareceu em frame_0`);
+      if (i >= WARM_UP) times.push(ms);
+    }
+    figures.push(atMost("Número: Enter até o texto do hino em frame_0 (CPU 4x)", median(times), "ms", 200));
+  } finally {
+    await app.close();
+  }
+
+  // The first refresh after the list changed paints every listing; later ticks find nothing to do.
+  const cold: number[] = [];
+  const steady: number[] = [];
+  for (let r = 0; r < 3; r++) {
+    const fav = await hostPage(ctx, { capaConf: "false", fav: "" });
+    try {
+      // Every list that can carry marks, built: the three search indexes in full and each subject module.
+      await fav.page.evaluate(`(() => {
+        for (const y of [1, 2, 3]) {
+          document.getElementById("texto" + y).dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
+        }
+        for (let m = 4; m <= 23; m++) window.DivOnOff(m, "");
+        window.DivOnOff(2, "");
+      })()`);
+      await fav.page.evaluate((all) => localStorage.setItem("fav", all), ALL);
+      cold.push(await updateFavOnce(fav.page));
+      const painted = await fav.page.evaluate(() => {
+        const purple = (id: string) => document.getElementById(id)?.style.color === "rgb(128, 0, 128)";
+        return purple("fav6401") && purple("fav0012") && document.getElementById("xHino3204")?.style.display === "";
+      });
+      if (!painted) throw new Error("updateFav não pintou as listas");
+      for (let i = 0; i < 20; i++) steady.push(await updateFavOnce(fav.page));
+    } finally {
+      await fav.close();
+    }
+  }
+  figures.push(atMost("updateFav com 640 favoritos, a cada tique (CPU 4x)", median(steady), "ms", 2));
+  figures.push({
+    name: "updateFav com 640 favoritos, primeira pintura de todas as listas (CPU 4x)",
+    value: median(cold),
+    unit: "ms",
+  });
+  return figures;
+}
