@@ -252,7 +252,7 @@ export function buildHostPage(doc: Document): void {
   holdBackPictures(doc, container);
   Object.assign(win, registryLists(registry), { moveMenu, moveMenu1, moveMenu2, entradaHide, entradaShow });
 
-  whenReady(() => startStep(doc, coverShown, coverShown ? null : startHino, linked, entries.length));
+  whenReady(() => startStep(doc, coverShown, coverShown ? null : startHino, linked, entries));
 
   setTimeout(() => slideUp(doc.getElementById(BANNER_ID), FAST), coverShown ? BANNER_MS_COVER : BANNER_MS_PLAIN);
   whenReady(() => setUpToTop(doc, getLocal(K.animacao) === "true"));
@@ -284,15 +284,15 @@ function startStep(
   coverShown: boolean,
   loaded: string | null,
   linked: string | null,
-  total: number,
+  entries: readonly RegistryEntry[],
 ): void {
+  const search = entries[1];
   setTimeout(
     () => {
       try {
         entradaHide(doc);
-        const lists = (doc.defaultView as unknown as Win).listNum as number[] | undefined;
-        const files = (doc.defaultView as unknown as Win).listFile as string[] | undefined;
-        DivOnOff(lists?.[1] ?? 2, files?.[1] ?? "");
+        // Registry position 1: the search module.
+        DivOnOff(search?.num ?? 2, search?.file ?? "");
         const field = doc.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
         if (loaded) {
           salvarLocal(K.modAtivoH, 0);
@@ -310,5 +310,5 @@ function startStep(
     },
     coverShown ? COVER_START_MS : 0,
   );
-  markMenuItem(menuPositionFor(getLocal(K.modAtivoH)), total, doc);
+  markMenuItem(menuPositionFor(getLocal(K.modAtivoH)), entries.length, doc);
 }
