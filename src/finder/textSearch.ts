@@ -51,7 +51,10 @@ interface RowParts {
 
 const parts = new WeakMap<Document, RowParts>();
 
-/** Prototype elements of a result row, cloned for each row: far cheaper than building each one. */
+/**
+ * Prototype elements of a result row, cloned for each row: far cheaper than building each one.
+ * The row's text follows the star directly, without a wrapper: one element less in up to 640 rows.
+ */
 function prototypes(doc: Document): RowParts {
   let p = parts.get(doc);
   if (!p) {
@@ -73,8 +76,6 @@ function resultRow(doc: Document, y: number, nnn: string, hit: Hit, favourite: b
   const heading = nnn === "   ";
   const row = (heading ? p.row : p.withStar).cloneNode(true) as HTMLElement;
   row.id = rowId(nnn, y);
-  // The row's text follows the star directly: one element less in each of up to 640 rows.
-  const text = row;
   if (!heading) {
     const star = row.firstChild as HTMLElement;
     star.id = starId(nnn, y);
@@ -83,16 +84,18 @@ function resultRow(doc: Document, y: number, nnn: string, hit: Hit, favourite: b
   }
   if (favourite) row.style.color = PURPLE;
   const f = hit.folded;
-  const bold = p.bold.cloneNode() as HTMLElement;
   const sup = p.sup.cloneNode() as HTMLElement;
   sup.textContent = `(${nnn})`;
-  if (hit.length > 0) {
-    bold.textContent = f.slice(hit.at, hit.at + hit.length);
-    text.append(f.slice(0, hit.at), bold, `${f.slice(hit.at + hit.length)} `, sup);
-  } else if (heading) {
-    bold.textContent = f;
-    text.append(bold, " ", sup);
-  } else text.append(`${f} `, sup);
+  if (hit.length > 0 || heading) {
+    const bold = p.bold.cloneNode() as HTMLElement;
+    if (heading && hit.length === 0) {
+      bold.textContent = f;
+      row.append(bold, " ", sup);
+    } else {
+      bold.textContent = f.slice(hit.at, hit.at + hit.length);
+      row.append(f.slice(0, hit.at), bold, `${f.slice(hit.at + hit.length)} `, sup);
+    }
+  } else row.append(`${f} `, sup);
   return row;
 }
 

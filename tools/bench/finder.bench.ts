@@ -42,7 +42,7 @@ async function hostPage(
   };
 }
 
-/** ms from Enter in the title field to the first painted frame with the result list shown. */
+/** ms from Enter in the title field to the end of the first frame drawn with the result list shown. */
 function searchOnce(page: Page, query: string): Promise<number> {
   // Source text: the runner's transpiler would wrap inner functions with a helper the page lacks.
   return page.evaluate(`new Promise((resolve) => {
@@ -54,16 +54,20 @@ function searchOnce(page: Page, query: string): Promise<number> {
     const t0 = performance.now();
     field.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
     const check = () => {
-      // Animation frame callbacks run just before the frame is painted.
-      if (list.style.display !== "none" && list.getClientRects().length > 0) resolve(performance.now() - t0);
-      else requestAnimationFrame(check);
+      if (list.style.display !== "none" && list.getClientRects().length > 0) {
+        // Animation frame callbacks run just before the frame is drawn: a message posted here
+        // arrives once that frame's style, layout and paint are done.
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now() - t0);
+        ch.port2.postMessage(0);
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
     setTimeout(() => resolve(-1), 10000);
   })`) as Promise<number>;
 }
 
-/** ms from Enter in the number field to the frame painting the hymn's number and text. */
+/** ms from Enter in the number field to the end of the first frame drawn with the hymn's number and text. */
 function lookupOnce(page: Page, n: number): Promise<number> {
   const nnn = String(n).padStart(3, "0");
   return page.evaluate(`new Promise((resolve) => {
@@ -76,8 +80,11 @@ function lookupOnce(page: Page, n: number): Promise<number> {
       const d = f.contentDocument;
       const span = d && d.location.pathname.endsWith("/${nnn}.html") && d.getElementById("nTit");
       const text = d && d.getElementById("searchText");
-      if (span && span.textContent === "${nnn}" && span.offsetHeight > 0 && text && text.offsetHeight > 0) resolve(performance.now() - t0);
-      else requestAnimationFrame(check);
+      if (span && span.textContent === "${nnn}" && span.offsetHeight > 0 && text && text.offsetHeight > 0) {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now() - t0);
+        ch.port2.postMessage(0);
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
     setTimeout(() => resolve(-1), 10000);
@@ -145,10 +152,10 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
       })()`);
       await fav.page.evaluate((all) => localStorage.setItem("fav", all), ALL);
       cold.push(await updateFavOnce(fav.page));
-      const painted = await fav.page.evaluate(() => {
-        const purple = (id: string) => document.getElementById(id)?.style.color === "rgb(128, 0, 128)";
+      const painted = await fav.page.evaluate(`(() => {
+        const purple = (id) => (document.getElementById(id) || {}).style?.color === "rgb(128, 0, 128)";
         return purple("fav6401") && purple("fav0012") && document.getElementById("xHino3204")?.style.display === "";
-      });
+      })()`);
       if (!painted) throw new Error("updateFav não pintou as listas");
       for (let i = 0; i < 20; i++) steady.push(await updateFavOnce(fav.page));
     } finally {
