@@ -35,7 +35,8 @@ export function buildBanner(doc: Document): HTMLElement {
   div.id = BANNER_ID;
   div.className = "topo";
   div.setAttribute("role", "button");
-  div.setAttribute("aria-label", "Mostrar a capa");
+  // The name starts with the words shown, so speech and sight agree.
+  div.setAttribute("aria-label", "Letra Voz Playback, mostrar a capa");
   const img = doc.createElement("img");
   img.src = "images/topo.png";
   img.alt = "";
