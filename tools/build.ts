@@ -13,6 +13,40 @@ export interface BuildOptions {
   quiet?: boolean;
 }
 
+/**
+ * The catalogue comes in two parts: what every page reads (titles, captions, subject lists) and
+ * the search indexes of modules 1 to 3 with their numbers, which only the host page reads. Hymn
+ * pages so load a third of the tables. Both parts are written as JSON text, which parses faster
+ * than the same data as script.
+ */
+export function catalogueParts(cat: { noH: unknown[][]; nuH: unknown[][] } & Record<string, unknown>): {
+  paginas: unknown;
+  busca: unknown;
+} {
+  const search = (i: number) => i >= 1 && i <= 3;
+  return {
+    paginas: { ...cat, noH: cat.noH.map((rows, i) => (search(i) ? [] : rows)), nuH: [] },
+    busca: { noH: cat.noH.map((rows, i) => (search(i) ? rows : null)), nuH: cat.nuH },
+  };
+}
+
+const cataloguePlugin: esbuild.Plugin = {
+  name: "catalogo",
+  setup(b) {
+    const file = join(ROOT, "content", "catalogo", "catalogo.json");
+    b.onResolve({ filter: /^catalogo:(paginas|busca)$/ }, (a) => ({ path: a.path, namespace: "catalogo" }));
+    b.onLoad({ filter: /.*/, namespace: "catalogo" }, (a) => {
+      const parts = catalogueParts(JSON.parse(readFileSync(file, "utf8")));
+      const part = a.path === "catalogo:busca" ? parts.busca : parts.paginas;
+      return {
+        contents: `export default JSON.parse(${JSON.stringify(JSON.stringify(part))});`,
+        loader: "js",
+        watchFiles: [file],
+      };
+    });
+  },
+};
+
 export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; ms: number; version: string }> {
   const t0 = performance.now();
   const outDir = opts.outDir ?? join(ROOT, "dist");
@@ -55,6 +89,7 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
     charset: "utf8",
     define,
     logLevel: opts.quiet ? "silent" : "warning",
+    plugins: [cataloguePlugin],
   });
   writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
   const icon = join(outDir, "icones", "icon-192.png");
