@@ -99,15 +99,30 @@ export function buildNumberPanel(b: HostBuild, panel: HTMLElement): void {
     }
   });
   const star = picture(d, "star-grey.png", { id: STAR_PICTURE, className: "imgFav" });
-  const toggle = h(d, "td", { className: "celLista" }, picture(d, "lista.png", { className: "imgList" }));
+  const toggle = h(
+    d,
+    "td",
+    { className: "celLista", role: "button" },
+    picture(d, "lista.png", { className: "imgList", alt: "Modos de busca" }),
+  );
   toggle.addEventListener("click", () => showHide(MODE_BAR));
-  const clear = h(d, "td", { className: "celLimpar", style: "width:15%" }, picture(d, "del.png", { alt: "Limpar" }));
+  const clear = h(
+    d,
+    "td",
+    { className: "celLimpar", role: "button", style: "width:15%" },
+    picture(d, "del.png", { alt: "Limpar" }),
+  );
   clear.addEventListener("click", () => {
     field.value = "";
     field.focus();
     star.style.display = "none";
   });
-  const search = h(d, "td", { id: "Buscar0", className: "celBuscar", style: "width:20%" }, picture(d, "lupa.png"));
+  const search = h(
+    d,
+    "td",
+    { id: "Buscar0", className: "celBuscar", role: "button", style: "width:20%" },
+    picture(d, "lupa.png", { alt: "Buscar" }),
+  );
   search.addEventListener("click", () => lookup(search));
   const bar = h(
     d,

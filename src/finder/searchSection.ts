@@ -16,7 +16,14 @@ export const SEARCH_SECTION = "div_2";
 const LAST_PANEL = 5;
 
 /** The six cells of the mode bar with their pictures. */
-const CELLS = ["lupa-num.png", "lupa-tit.png", "lista-est.png", "lista-cor.png", "lista-cod.png", "lista-tit.png"];
+const CELLS = [
+  ["lupa-num.png", "Número"],
+  ["lupa-tit.png", "Título"],
+  ["lista-est.png", "Estrofe"],
+  ["lista-cor.png", "Coro"],
+  ["lista-cod.png", "Centenas"],
+  ["lista-tit.png", "Índice alfabético"],
+] as const;
 
 function choosePanel(i: number): void {
   menuControl("frame", i, LAST_PANEL);
@@ -54,12 +61,12 @@ export function buildSearchSection(b: HostBuild): HTMLElement {
   const d = b.doc;
   const div = h(d, "div", { id: SEARCH_SECTION, className: "subtitulo", style: "display:none" });
   const row = h(d, "tr");
-  CELLS.forEach((img, i) => {
+  CELLS.forEach(([img, name], i) => {
     const cell = h(
       d,
       "td",
       { id: `src${i}`, className: "menuTexto", role: "button" },
-      picture(d, img, { className: "imgMenu" }),
+      picture(d, img, { className: "imgMenu", alt: name }),
     );
     cell.style.background = i === 0 ? "#ccc" : "#eee";
     cell.addEventListener("click", () => onModeCell(i));

@@ -178,15 +178,30 @@ export function buildTextPanel(b: HostBuild, panel: HTMLElement, y: number, plac
       search(y);
     }
   });
-  const toggle = h(d, "td", { className: "celLista" }, picture(d, "lista.png", { className: "imgList" }));
+  const toggle = h(
+    d,
+    "td",
+    { className: "celLista", role: "button" },
+    picture(d, "lista.png", { className: "imgList", alt: "Modos de busca" }),
+  );
   toggle.addEventListener("click", () => showHide(MODE_BAR));
-  const clear = h(d, "td", { className: "celLimpar", style: "width:15%" }, picture(d, "del.png", { alt: "Limpar" }));
+  const clear = h(
+    d,
+    "td",
+    { className: "celLimpar", role: "button", style: "width:15%" },
+    picture(d, "del.png", { alt: "Limpar" }),
+  );
   clear.addEventListener("click", () => {
     field.value = "";
     field.focus();
     closeList(y);
   });
-  const go = h(d, "td", { id: `tBuscar${y}`, className: "celBuscar", style: "width:20%" }, picture(d, "lupa.png"));
+  const go = h(
+    d,
+    "td",
+    { id: `tBuscar${y}`, className: "celBuscar", role: "button", style: "width:20%" },
+    picture(d, "lupa.png", { alt: "Buscar" }),
+  );
   go.addEventListener("click", () => search(y));
   const bar = h(
     d,
