@@ -41,14 +41,15 @@ describe("start with the cover", () => {
     const page = await open(app);
     expect(await shown(page, "divEntrada")).toBe(true);
     expect(await shown(page, "divMaster")).toBe(false);
-    // Nothing is fetched for the number mode while the cover hides it.
-    expect(await hymnsFetched(page)).toEqual([]);
     expect(await readCookie(page, "capa")).toBe("off");
     // The start step: the cover goes 2 s after ready and a hymn comes into the number mode.
     await page.waitForFunction(() => getComputedStyle(document.getElementById("divEntrada")!).display === "none");
     expect(await shown(page, "divMaster")).toBe(true);
     await waitFramePage(page, "frame_0", ".html");
-    expect(await frameSrc(page, "frame_0")).toMatch(/hinos\/\d{3}\.html$/);
+    const shownHymn = (await frameSrc(page, "frame_0")).match(/hinos\/(\d{3})\.html$/)?.[1];
+    expect(shownHymn).toBeDefined();
+    expect(await page.inputValue("#number0")).toBe(String(Number(shownHymn)));
+    expect(await readKey(page, "modAtivoH")).toBe("0");
     expect(await page.evaluate(() => (document.getElementById("imgEntrada") as HTMLImageElement).src)).toMatch(
       /ffffff\.jpg$/,
     );
@@ -161,11 +162,17 @@ describe("a link to a hymn", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("waits for the cover before showing the linked hymn", async () => {
+  it("shows the linked hymn when the cover goes", async () => {
     app = await phone({ store: { capaConf: "true" } });
     const page = await open(app, "?hino=222");
-    expect(await hymnsFetched(page)).toEqual([]);
+    expect(await shown(page, "divEntrada")).toBe(true);
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("divEntrada")!).display === "none");
     await waitFramePage(page, "frame_0", "hinos/222.html");
+    expect(await page.inputValue("#number0")).toBe("222");
+    // The hymn was the only one asked for: the start did not draw another over it.
+    expect((await hymnsFetched(page)).filter((u) => /\/hinos\/\d{3}\.html/.test(u))).toEqual([
+      expect.stringMatching(/hinos\/222\.html$/),
+    ]);
   });
 });
 

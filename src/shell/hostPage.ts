@@ -5,7 +5,7 @@ import { hinario, imagemTema, modIns, quantHinos, quantModulos, titHinario } fro
 import { buildChorusBar } from "../choruses/section";
 import { buildMessagesList, firstMessagePage } from "../companions/messagesSection";
 import { catalogueTables } from "../finder/catalogueTables";
-import { loadHinos, lookup, NUMBER_FIELD } from "../finder/numberLookup";
+import { NUMBER_FIELD } from "../finder/numberLookup";
 import { buildSearchSection } from "../finder/searchSection";
 import { buildSubjectSection } from "../finder/subjectModules";
 import { HOST_MARK } from "../platform/frames";
@@ -214,9 +214,9 @@ export function buildHostPage(doc: Document): void {
   master.append(buildBanner(doc), alertLine(doc));
 
   master.append(parked(buildSearchSection(b)));
-  // Without the cover the start hymn is fetched while the rest of the page is built; the start
-  // step then only has to show it.
-  if (!coverShown) loadIntoFrame(NUMBER_FRAME, hymnPage(startHino), doc);
+  // The start hymn is fetched while the rest of the page is built (under the cover, when it is
+  // up, where nobody sees the frame); the start step then only has to show it.
+  loadIntoFrame(NUMBER_FRAME, hymnPage(startHino), doc);
 
   const tables = catalogueTables();
   const quiet: HostBuild = { ...b, register: () => {} };
@@ -252,7 +252,7 @@ export function buildHostPage(doc: Document): void {
   holdBackPictures(doc, container);
   Object.assign(win, registryLists(registry), { moveMenu, moveMenu1, moveMenu2, entradaHide, entradaShow });
 
-  whenReady(() => startStep(doc, coverShown, coverShown ? null : startHino, linked, entries));
+  whenReady(() => startStep(doc, coverShown, startHino, entries));
 
   setTimeout(() => slideUp(doc.getElementById(BANNER_ID), FAST), coverShown ? BANNER_MS_COVER : BANNER_MS_PLAIN);
   whenReady(() => setUpToTop(doc, getLocal(K.animacao) === "true"));
@@ -277,15 +277,9 @@ export function buildHostPage(doc: Document): void {
 
 /**
  * Hides the cover, opens the search module and shows a hymn in the number mode: `loaded` is the
- * hymn the number mode's frame already holds, or null when the frame shows the home page.
+ * hymn (drawn at random, or the one linked to) the number mode's frame already holds.
  */
-function startStep(
-  doc: Document,
-  coverShown: boolean,
-  loaded: string | null,
-  linked: string | null,
-  entries: readonly RegistryEntry[],
-): void {
+function startStep(doc: Document, coverShown: boolean, loaded: string, entries: readonly RegistryEntry[]): void {
   const search = entries[1];
   setTimeout(
     () => {
@@ -293,17 +287,10 @@ function startStep(
         entradaHide(doc);
         // Registry position 1: the search module.
         DivOnOff(search?.num ?? 2, search?.file ?? "");
+        // What the number mode's random draw would do, with the hymn drawn and loaded at parse time.
+        salvarLocal(K.modAtivoH, 0);
         const field = doc.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
-        if (loaded) {
-          salvarLocal(K.modAtivoH, 0);
-          if (field) field.value = String(Number.parseInt(loaded, 10));
-        } else if (linked) {
-          salvarLocal(K.modAtivoH, 0);
-          if (field) {
-            field.value = String(Number.parseInt(linked, 10));
-            lookup(field);
-          }
-        } else loadHinos(0);
+        if (field) field.value = String(Number.parseInt(loaded, 10));
       } catch {
         /* the user can still open a module from the side menu */
       }
