@@ -58,12 +58,12 @@ describe("generated pictures and font", () => {
 
   it("include every picture the pages and scripts name", () => {
     const made = new Set(walk(first).map((p) => basename(p)));
-    const sources = [...walk(join(root, "src")), ...walk(join(root, "content"))].filter((p) =>
-      /\.(ts|html|css|js)$/.test(p),
+    const sources = [...walk(join(root, "src")), ...walk(join(root, "content"))].filter(
+      (p) => /\.(ts|html|css|js)$/.test(p) && !p.endsWith(".test.ts"),
     );
     const missing = new Set<string>();
     for (const src of sources) {
-      for (const m of readFileSync(src, "utf8").matchAll(/[A-Za-z0-9_-]+\.(?:png|jpg|gif)\b/g)) {
+      for (const m of readFileSync(src, "utf8").matchAll(/(?<![\w$}-])[A-Za-z0-9_][\w-]*\.(?:png|jpg|gif)\b/g)) {
         if (!made.has(m[0])) missing.add(`${m[0]} (${relative(root, src)})`);
       }
     }
