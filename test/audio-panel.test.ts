@@ -81,6 +81,9 @@ describe("the two lists", () => {
     expect(await linkTexts(page, "#favNum")).toEqual(["001", "002"]);
     await page.tap(LIST_BUTTON);
     expect(await visible(page, "#ajuda")).toBe(true);
+    // A play tap puts it away.
+    await page.tap("#audioControl");
+    expect(await visible(page, "#ajuda")).toBe(false);
   });
 
   it("slides the help text open under 'Baixados'", async () => {
