@@ -151,7 +151,9 @@ describe("downloading a recording", () => {
       expect((await readKey(page, "hBaixados")) ?? "").toBe(kept ? ",042" : "");
       expect(await deviceFiles(page)).toEqual(kept ? { "lirandra/042.mp3": whole.length } : {});
       const { audioUser, audioPassword } = loadSettings();
-      expect(seen).toEqual([basicAuth(audioUser, audioPassword)]);
+      // Compared, never printed: a failure must not show the credentials.
+      const sent = basicAuth(audioUser, audioPassword);
+      expect(seen.map((h) => h === sent)).toEqual([true]);
     } finally {
       server.closeAllConnections();
       server.close();
