@@ -74,8 +74,9 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   const entries = readdirSync(pages)
     .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && f !== "expose.ts")
     .map((f) => join(pages, f));
+  // Page scripts never see the audio server's credentials: only the service worker signs transfers.
   const define: Record<string, string> = {
-    __INSTALACAO__: JSON.stringify(settings),
+    __INSTALACAO__: JSON.stringify({ ...settings, audioUser: "", audioPassword: "" }),
     __VERSAO__: JSON.stringify(version),
   };
   await esbuild.build({
@@ -98,6 +99,7 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   if (existsSync(sw)) {
     const precache = precacheList(outDir);
     define.__PRECACHE__ = JSON.stringify(precache);
+    define.__INSTALACAO__ = JSON.stringify(settings);
     await esbuild.build({
       entryPoints: [sw],
       outfile: join(outDir, "sw.js"),
@@ -105,7 +107,7 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
       format: "iife",
       target: "es2020",
       minify: true,
-      sourcemap: true,
+      sourcemap: false,
       define,
       logLevel: opts.quiet ? "silent" : "warning",
     });

@@ -1,0 +1,65 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { build, catalogueParts, icoFromPng, precacheList } from "./build";
+
+const SECRET = "segredo-de-teste-8d41c2";
+let dir = "";
+
+function files(d: string): string[] {
+  return readdirSync(d).flatMap((f) => (statSync(join(d, f)).isDirectory() ? files(join(d, f)) : [join(d, f)]));
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "lirandra-build-"));
+  await build({
+    outDir: dir,
+    quiet: true,
+    version: "t1",
+    settings: { audioUser: "ouvinte-teste", audioPassword: SECRET },
+  });
+}, 120_000);
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe("build", () => {
+  it("keeps the audio credentials out of every file but the service worker", () => {
+    const holding = files(dir).filter((f) => readFileSync(f).includes(SECRET));
+    expect(holding.map((f) => f.slice(dir.length + 1))).toEqual(["sw.js"]);
+  });
+
+  it("lists every shipped file for the offline cache, the host page as the bare root, no maps", () => {
+    const list = precacheList(dir);
+    expect(list[0]).toBe("");
+    expect(list).toEqual(expect.arrayContaining(["index.html", "hinos/001.html", "hinos/640.html", "versao.txt"]));
+    expect(list.some((f) => f.endsWith(".map") || f === "sw.js")).toBe(false);
+    const sw = readFileSync(join(dir, "sw.js"), "utf8");
+    expect(sw).toContain('"hinos/640.html"');
+    expect(sw).toMatch(/"t1"/);
+  });
+
+  it("gives hymn pages the tables they read and the host page the search indexes", () => {
+    const cat = {
+      ttH: ["", "001 A"],
+      nomeMod: ["", "x"],
+      noH: [[], ["a 001"], ["b 001"], ["c 001"], ["001"], ["*T", "001"]],
+      nuH: [[], ["001"]],
+    };
+    const { paginas, busca } = catalogueParts(cat) as {
+      paginas: typeof cat;
+      busca: { noH: (string[] | null)[]; nuH: string[][] };
+    };
+    expect(paginas.noH).toEqual([[], [], [], [], ["001"], ["*T", "001"]]);
+    expect(paginas.nuH).toEqual([]);
+    expect(paginas.ttH).toEqual(cat.ttH);
+    expect(busca.noH).toEqual([null, ["a 001"], ["b 001"], ["c 001"], null, null]);
+    expect(busca.nuH).toEqual(cat.nuH);
+  });
+
+  it("wraps a picture in an icon file", () => {
+    const ico = icoFromPng(Buffer.from("PNGDATA"), 192);
+    expect([...ico.subarray(0, 8)]).toEqual([0, 0, 1, 0, 1, 0, 192, 192]);
+    expect(ico.readUInt32LE(14)).toBe(7);
+    expect(ico.subarray(22).toString()).toBe("PNGDATA");
+  });
+});
