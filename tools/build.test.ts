@@ -35,7 +35,6 @@ describe("build", () => {
     expect(list.some((f) => f.endsWith(".map") || f === "sw.js")).toBe(false);
     const sw = readFileSync(join(dir, "sw.js"), "utf8");
     expect(sw).toContain('"hinos/640.html"');
-    expect(sw).toMatch(/lirandra-app-|t1`/);
     expect(sw).toContain("t1`");
   });
 
