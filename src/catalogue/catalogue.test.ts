@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import cat from "../../content/catalogo/catalogo.json";
 import { zero } from "../text/cleaning";
 import {
+  addSearchIndexes,
   type CatalogueTables,
   firstHymnOfModule,
   hymnOfRow,
@@ -80,5 +81,20 @@ describe("edition catalogue as pages see it", () => {
     expect(t.ttH[640].startsWith("640 ")).toBe(true);
     const wrong = t.ttH.slice(1).filter((row, i) => row.slice(0, 4) !== `${zero(i + 1, 3)} `);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe("search indexes on the host page", () => {
+  it("fill modules 1 to 3 and the numbers, leaving the pages' lists alone", () => {
+    const win: { noH?: unknown; nuH?: unknown } = { noH: [[], [], [], [], ["001"], ["*T", "002"]], nuH: [] };
+    addSearchIndexes(win, { noH: [null, ["a 001"], ["b 002"], ["c 003"], null, null], nuH: [[], ["001"]] });
+    expect(win.noH).toEqual([[], ["a 001"], ["b 002"], ["c 003"], ["001"], ["*T", "002"]]);
+    expect(win.nuH).toEqual([[], ["001"]]);
+  });
+
+  it("make the tables when the catalogue script left none", () => {
+    const win: { noH?: unknown; nuH?: unknown } = {};
+    addSearchIndexes(win, { noH: [null, ["a 001"]], nuH: [] });
+    expect((win.noH as string[][])[1]).toEqual(["a 001"]);
   });
 });

@@ -47,3 +47,19 @@ export function withFavouritesModule(
   noH[4] = favouriteRows(count, pad);
   return { ttH: cat.ttH, nomeMod: cat.nomeMod, noH, nuH: cat.nuH };
 }
+
+/**
+ * Puts the search indexes of modules 1 to 3 and their numbers into the tables the catalogue
+ * script gave this page (the host page: the other pages never search).
+ */
+export function addSearchIndexes(
+  win: { noH?: unknown; nuH?: unknown },
+  search: { noH: (string[] | null)[]; nuH: string[][] },
+): void {
+  const noH = Array.isArray(win.noH) ? (win.noH as string[][]) : [];
+  search.noH.forEach((rows, i) => {
+    if (rows) noH[i] = rows;
+  });
+  win.noH = noH;
+  win.nuH = search.nuH;
+}

@@ -1,10 +1,11 @@
-// Catalogue tables: titles and the index rows of every catalogue module.
-import cat from "../../content/catalogo/catalogo.json";
-import { type CatalogueTables, withFavouritesModule } from "../catalogue/catalogue";
+// Catalogue tables: titles, captions and the rows of every catalogue module. The search indexes
+// of modules 1 to 3 are left out here: only the host page reads them, and it brings them itself.
+import tables from "catalogo:paginas";
+import { withFavouritesModule } from "../catalogue/catalogue";
 import { quantHinos } from "../catalogue/edition";
 import { zero } from "../text/cleaning";
 import { expose } from "./expose";
 
-const tables = withFavouritesModule(cat as CatalogueTables, quantHinos, zero);
+const t = withFavouritesModule(tables, quantHinos, zero);
 
-expose({ ttH: tables.ttH, nomeMod: tables.nomeMod, noH: tables.noH, nuH: tables.nuH });
+expose({ ttH: t.ttH, nomeMod: t.nomeMod, noH: t.noH, nuH: t.nuH });
