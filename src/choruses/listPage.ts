@@ -50,6 +50,7 @@ export function writeChorusList(list: ChorusList, picture: string): void {
     id: INNER_FRAME,
     name: INNER_FRAME,
     className: "xFrame",
+    title: "Corinho",
     scrolling: "yes",
     frameborder: "0",
     width: "100%",
