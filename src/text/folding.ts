@@ -40,82 +40,97 @@ const POLYTONIC: [string, number[]][] = [
  * The sections in table order. A unit listed again later keeps the fold of its first listing,
  * which is how the Portuguese capitals, Ç, Ñ, ß and δ keep theirs.
  */
-export const FOLD_SECTIONS: readonly FoldSection[] = [
-  {
-    name: "signs",
-    from: '.,:;!@#$%\u00A8&-"\u201C\u201D\u00AE\u00A9?[]{}+',
-    to: blanks(23),
-  },
-  { name: "digits", from: "1234567890", to: blanks(10) },
-  {
-    name: "portuguese small vowels",
-    from: "áàãâä" + "éèêë" + "íìîï" + "óòõôö" + "úùûü",
-    to: "aaaaa" + "eeee" + "iiii" + "ooooo" + "uuuu",
-  },
-  {
-    name: "portuguese capital vowels",
-    from: "ÁÀÃÂÄ" + "ÉÈÊË" + "ÍÌÎÏ" + "ÓÒÕÖÔ" + "ÚÙÛÜ" + "ß",
-    to: "AAAAA" + "EEEE" + "IIII" + "OOOOO" + "UUUU" + "B",
-  },
-  {
-    name: "cedilla, tilde n, croatian, czech, nordic",
-    from: "çÇñÑ" + "čćđšžČ" + "ďěřůýŘ" + "áéíóú" + "äöÖ" + "æÆåÅø",
-    to: "cCnN" + "ccdszc" + "deruyr" + "aeiou" + "aoo" + "  aao",
-  },
-  {
-    name: "vietnamese 1",
-    from: "áàãâéèêíìóòõôúùýđ" + "ÁÀÃÂÉÈÊÍÌÓÒÕÔÚÙ" + "ăĂơƠưƯÝĐÐ" + "ĩĨũŨ" + "ảẢạẠẻẺẹẸẽẼ" + "ỉỈịỊỏỎọỌ",
-    to: "aaaaeeeiioooouuyd" + "aaaaeeeiioooouu" + "aaoouuydd" + "iiuu" + "aaaaeeeeee" + "iiiioooo",
-  },
-  {
-    name: "vietnamese 2",
-    from: "ủỦụỤ" + "ỳỲỷỶỹỸỵỴ" + "ắẮằẰẳẲẵẴặẶ" + "ấẤầẦẩẨẫẪậẬ" + "ếẾềỀểỂễỄệỆ" + "ốỐồỒổỔỗỖộỘ" + "ớỚờỜởỞỡỠợỢ" + "ứỨừỪửỬữỮựỰ",
-    to: "uuuu" + "yyyyyyyy" + "a".repeat(20) + "e".repeat(10) + "o".repeat(20) + "u".repeat(10),
-  },
-  {
-    name: "latvian",
-    from: "ĀāČčĒēĢģĪīĶķĻļŅņŠšŪūŽž",
-    to: "aacceeggiikkllnnssuuzz",
-  },
-  {
-    name: "lithuanian, soft hyphen",
-    from: "ĄąČčĘęĖėĮįŠšŲųŪūŽž\u00AD",
-    to: "aacceeeeiissuuuuzz ",
-  },
-  {
-    name: "latin-1 letters",
-    from: "ÀÁÂÃÄÅÆÇÈÉÊËÌÍÎÏÐÑÒÓÔÕÖ×ØÙÚÛÜÝÞß" + "àáâãäåæçèéêëìíîïðñòóôõöøùúûü",
-    to: "aaaaaa ceeeeiiiidnooooox" + "ouuuuypb" + "aaaaaa ceeeeiiiionoooooouuuu",
-  },
-  {
-    name: "latin extended-a, first half",
-    from: "ýþÿ" + "ĀāĂăĄąĆćĈĉĊċČčĎďđĒēĖėĘęĚě" + "ĜĝĞğĠġĢģĤĥĦħĨĩĪīĮįİıĲĳĴĵĶķĸĹĺĻļĽľ",
-    to: "ypy" + "aaaaaaccccccccdddeeeeeeee" + "gggggggghhhhiiiiiiii  jjkkkllllll",
-  },
-  {
-    name: "latin extended-a, second half",
-    from: "ĿŀŁłŃńŅņŇňŉŊŋŌōŐőŒœŔŕŖŗŘřŚśŜŝŞşŠšŢţŤťŦŧ" + "ŨũŪūŬŭŮůŰűŲųŴŵŶŷŸŹźŻżŽž" + "ƒƵǵ",
-    to: "llllnnnnnnnnnoooo  rrrrrrsssssssstttttt" + "uuuuuuuuuuuuwwyyyzzzzzz" + "fzg",
-  },
-  GREEK,
-  {
-    name: "greek polytonic",
-    from: POLYTONIC.map(([, codes]) => units(...codes)).join(""),
-    to: POLYTONIC.map(([t, codes]) => t.repeat(codes.length)).join(""),
-  },
-  { ...GREEK, name: "greek again" },
-  { name: "eng", from: "ŋ", to: "n" },
-  { name: "romanian", from: "îŞăţş", to: "isats" },
-  { name: "turkish", from: "ıöğüşİ", to: "ioguis" },
-];
+export const FOLD_SECTIONS: readonly FoldSection[] = /* @__PURE__ */ sections();
+
+function sections(): readonly FoldSection[] {
+  return [
+    {
+      name: "signs",
+      from: '.,:;!@#$%\u00A8&-"\u201C\u201D\u00AE\u00A9?[]{}+',
+      to: blanks(23),
+    },
+    { name: "digits", from: "1234567890", to: blanks(10) },
+    {
+      name: "portuguese small vowels",
+      from: "áàãâä" + "éèêë" + "íìîï" + "óòõôö" + "úùûü",
+      to: "aaaaa" + "eeee" + "iiii" + "ooooo" + "uuuu",
+    },
+    {
+      name: "portuguese capital vowels",
+      from: "ÁÀÃÂÄ" + "ÉÈÊË" + "ÍÌÎÏ" + "ÓÒÕÖÔ" + "ÚÙÛÜ" + "ß",
+      to: "AAAAA" + "EEEE" + "IIII" + "OOOOO" + "UUUU" + "B",
+    },
+    {
+      name: "cedilla, tilde n, croatian, czech, nordic",
+      from: "çÇñÑ" + "čćđšžČ" + "ďěřůýŘ" + "áéíóú" + "äöÖ" + "æÆåÅø",
+      to: "cCnN" + "ccdszc" + "deruyr" + "aeiou" + "aoo" + "  aao",
+    },
+    {
+      name: "vietnamese 1",
+      from: "áàãâéèêíìóòõôúùýđ" + "ÁÀÃÂÉÈÊÍÌÓÒÕÔÚÙ" + "ăĂơƠưƯÝĐÐ" + "ĩĨũŨ" + "ảẢạẠẻẺẹẸẽẼ" + "ỉỈịỊỏỎọỌ",
+      to: "aaaaeeeiioooouuyd" + "aaaaeeeiioooouu" + "aaoouuydd" + "iiuu" + "aaaaeeeeee" + "iiiioooo",
+    },
+    {
+      name: "vietnamese 2",
+      from:
+        "ủỦụỤ" + "ỳỲỷỶỹỸỵỴ" + "ắẮằẰẳẲẵẴặẶ" + "ấẤầẦẩẨẫẪậẬ" + "ếẾềỀểỂễỄệỆ" + "ốỐồỒổỔỗỖộỘ" + "ớỚờỜởỞỡỠợỢ" + "ứỨừỪửỬữỮựỰ",
+      to: "uuuu" + "yyyyyyyy" + "a".repeat(20) + "e".repeat(10) + "o".repeat(20) + "u".repeat(10),
+    },
+    {
+      name: "latvian",
+      from: "ĀāČčĒēĢģĪīĶķĻļŅņŠšŪūŽž",
+      to: "aacceeggiikkllnnssuuzz",
+    },
+    {
+      name: "lithuanian, soft hyphen",
+      from: "ĄąČčĘęĖėĮįŠšŲųŪūŽž\u00AD",
+      to: "aacceeeeiissuuuuzz ",
+    },
+    {
+      name: "latin-1 letters",
+      from: "ÀÁÂÃÄÅÆÇÈÉÊËÌÍÎÏÐÑÒÓÔÕÖ×ØÙÚÛÜÝÞß" + "àáâãäåæçèéêëìíîïðñòóôõöøùúûü",
+      to: "aaaaaa ceeeeiiiidnooooox" + "ouuuuypb" + "aaaaaa ceeeeiiiionoooooouuuu",
+    },
+    {
+      name: "latin extended-a, first half",
+      from: "ýþÿ" + "ĀāĂăĄąĆćĈĉĊċČčĎďđĒēĖėĘęĚě" + "ĜĝĞğĠġĢģĤĥĦħĨĩĪīĮįİıĲĳĴĵĶķĸĹĺĻļĽľ",
+      to: "ypy" + "aaaaaaccccccccdddeeeeeeee" + "gggggggghhhhiiiiiiii  jjkkkllllll",
+    },
+    {
+      name: "latin extended-a, second half",
+      from: "ĿŀŁłŃńŅņŇňŉŊŋŌōŐőŒœŔŕŖŗŘřŚśŜŝŞşŠšŢţŤťŦŧ" + "ŨũŪūŬŭŮůŰűŲųŴŵŶŷŸŹźŻżŽž" + "ƒƵǵ",
+      to: "llllnnnnnnnnnoooo  rrrrrrsssssssstttttt" + "uuuuuuuuuuuuwwyyyzzzzzz" + "fzg",
+    },
+    GREEK,
+    {
+      name: "greek polytonic",
+      from: POLYTONIC.map(([, codes]) => units(...codes)).join(""),
+      to: POLYTONIC.map(([t, codes]) => t.repeat(codes.length)).join(""),
+    },
+    { ...GREEK, name: "greek again" },
+    { name: "eng", from: "ŋ", to: "n" },
+    { name: "romanian", from: "îŞăţş", to: "isats" },
+    { name: "turkish", from: "ıöğüşİ", to: "ioguis" },
+  ];
+}
 
 /** The two aligned strings of the folding table, sections appended in order. */
-export const FOLD_FROM = FOLD_SECTIONS.map((s) => s.from).join("");
-export const FOLD_TO = FOLD_SECTIONS.map((s) => s.to).join("");
+function joined(side: "from" | "to"): string {
+  return FOLD_SECTIONS.map((s) => s[side]).join("");
+}
+// Marked pure so that a script using only asText leaves the table out of its bundle.
+export const FOLD_FROM = /* @__PURE__ */ joined("from");
+export const FOLD_TO = /* @__PURE__ */ joined("to");
 
-// Lookup by unit: 0 means "no entry". Filled back to front so the first listing wins.
-const lookup = new Uint16Array(0x10000);
-for (let k = FOLD_FROM.length - 1; k >= 0; k--) lookup[FOLD_FROM.charCodeAt(k)] = FOLD_TO.charCodeAt(k);
+// Lookup by unit: 0 means "no entry". Filled back to front so the first listing wins; built on first use.
+let lookupTable: Uint16Array | null = null;
+function lookup(): Uint16Array {
+  if (lookupTable) return lookupTable;
+  const t = new Uint16Array(0x10000);
+  for (let k = FOLD_FROM.length - 1; k >= 0; k--) t[FOLD_FROM.charCodeAt(k)] = FOLD_TO.charCodeAt(k);
+  lookupTable = t;
+  return t;
+}
 
 /** Reads any value as text: strings as they are, null and undefined as "", others by String(). */
 export function asText(value: unknown): string {
@@ -133,11 +148,12 @@ export function retira_acentos(vpalavra: unknown): string {
   const text = asText(vpalavra);
   const n = text.length;
   if (n === 0) return text;
+  const table = lookup();
   const out = new Uint16Array(n);
   let changed = false;
   for (let i = 0; i < n; i++) {
     const u = text.charCodeAt(i);
-    const t = lookup[u];
+    const t = table[u];
     if (t !== 0 && t !== u) changed = true;
     out[i] = t === 0 ? u : t;
   }
