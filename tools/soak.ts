@@ -105,7 +105,7 @@ interface Target {
 async function visibleTarget(frame: Frame, pick: number): Promise<Target | null> {
   try {
     return await frame.evaluate(
-      ([sel, r]) => {
+      async ([sel, r]) => {
         const shown = Array.from(document.querySelectorAll<HTMLElement>(sel)).filter((e) => {
           const b = e.getBoundingClientRect();
           return (
@@ -114,10 +114,17 @@ async function visibleTarget(frame: Frame, pick: number): Promise<Target | null>
         });
         if (!shown.length) return null;
         const el = shown[Math.floor(r * shown.length)];
-        el.scrollIntoView({ block: "center", inline: "center" });
+        // "instant": with smooth scrolling on, the element would still be moving when tapped.
+        el.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
+        // Lists laid out only near sight change size as they come into view: wait for that.
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
         const box = el.getBoundingClientRect();
-        let x = box.left + box.width / 2;
-        let y = box.top + box.height / 2;
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        // The mark and the report name what is really under the finger.
+        let hit: Element = document.elementFromPoint(cx, cy) ?? el;
+        let x = cx;
+        let y = cy;
         for (let w: Window = window; w !== w.parent; w = w.parent) {
           const fe = w.frameElement;
           if (!fe) return null;
@@ -125,16 +132,23 @@ async function visibleTarget(frame: Frame, pick: number): Promise<Target | null>
           x += fb.left + fe.clientLeft;
           y += fb.top + fe.clientTop;
         }
+        // Something of the host page (a bar, an overlay) may lie over the frame at that point.
+        const onTop = window.top?.document.elementFromPoint(x, y);
+        if (window !== window.top && onTop && onTop.tagName !== "IFRAME") hit = onTop;
         let star: string | null = null;
-        for (let e: Element | null = el; e && !star; e = e.parentElement) {
+        for (let e: Element | null = hit; e && !star; e = e.parentElement) {
           const m = /^fav(\d{3})\d+$/.exec(e.id);
           if (m) star = m[1];
-          else if (e.id === "celFav" || e.id === "favBotao" || e.id === "addFav" || e.id === "porNumber") {
-            const d = /^\s*(\d+)/.exec(document.getElementById("nTit")?.textContent ?? "");
+          else if (e.id === "celFav" || e.id === "favBotao") {
+            const d = /^\s*(\d+)/.exec(e.ownerDocument.getElementById("nTit")?.textContent ?? "");
+            star = d ? d[1].padStart(3, "0") : null;
+          } else if (e.id === "addFav" || e.id === "porNumber") {
+            const field = e.ownerDocument.getElementById("number0") as HTMLInputElement | null;
+            const d = /^\s*(\d+)/.exec(field?.value ?? "");
             star = d ? d[1].padStart(3, "0") : null;
           }
         }
-        const what = `${location.pathname.split("/").pop()} ${el.tagName.toLowerCase()}#${el.id}.${el.className} ${(el.getAttribute("src") ?? "").split("/").pop()}`;
+        const what = `${hit.ownerDocument.location.pathname.split("/").pop()} ${hit.tagName.toLowerCase()}#${hit.id}.${hit.className} ${(hit.getAttribute("src") ?? "").split("/").pop()}`;
         return { x, y, star, what };
       },
       [TAPPABLE, pick] as const,
@@ -177,6 +191,20 @@ async function blankFrames(page: Page): Promise<string[]> {
 
 async function conditionSetup(app: App, condition: Condition): Promise<void> {
   const ctx = app.context;
+  if (process.env.SOAK_TRACE) {
+    await ctx.addInitScript(() => {
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
+        if (k === "fav") {
+          const top = window.top as unknown as { __favWrites?: string[] };
+          (top.__favWrites ??= []).push(
+            `${location.pathname} ${v} ${new Error().stack?.split("\n").slice(2, 7).join(" < ")}`,
+          );
+        }
+        return set.call(this, k, v);
+      };
+    });
+  }
   if (condition === "sem-armazenamento") {
     await ctx.addInitScript(() => {
       Object.defineProperty(window, "localStorage", {
@@ -289,6 +317,14 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
           result.failures.push(
             `favorito ${f} sumiu na ação ${result.actions} (${did || "busca ou deslize"}; marca ${removable})`,
           );
+      if (process.env.SOAK_TRACE && [...before].some((f) => !after.has(f) && f !== removable))
+        log(
+          String(
+            await page.evaluate(() =>
+              (window as unknown as { __favWrites?: string[] }).__favWrites?.slice(-3).join("\n"),
+            ),
+          ),
+        );
       kept = after;
       if (result.actions % 25 === 0) {
         await page.waitForTimeout(400);
