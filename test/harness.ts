@@ -83,9 +83,13 @@ export async function phone(opts: PhoneOptions = {}, serverOpts: ServerOptions =
   await context.addInitScript({ content: "globalThis.__name ??= (f) => f;" });
   await context.addInitScript((cfg) => {
     const w = window as unknown as Record<string, unknown>;
-    if (cfg.store && window === window.top && !sessionStorage.getItem("__seeded")) {
-      sessionStorage.setItem("__seeded", "1");
-      for (const [k, v] of Object.entries(cfg.store)) localStorage.setItem(k, v as string);
+    try {
+      if (cfg.store && window === window.top && !sessionStorage.getItem("__seeded")) {
+        sessionStorage.setItem("__seeded", "1");
+        for (const [k, v] of Object.entries(cfg.store)) localStorage.setItem(k, v as string);
+      }
+    } catch {
+      /* a document without storage (an opaque about:blank): nothing to seed */
     }
     if (cfg.random) {
       let i = 0;

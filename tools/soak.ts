@@ -137,8 +137,11 @@ async function visibleTarget(frame: Frame, pick: number): Promise<Target | null>
         if (window !== window.top && onTop && onTop.tagName !== "IFRAME") hit = onTop;
         let star: string | null = null;
         for (let e: Element | null = hit; e && !star; e = e.parentElement) {
-          const m = /^fav(\d{3})\d+$/.exec(e.id);
+          // A star, or a list row that holds the star of its hymn.
+          const m = /^(?:fav|xHino)(\d{3})\d+$/.exec(e.id);
           if (m) star = m[1];
+          // Importing a list or resetting replaces the favourites as a whole.
+          else if (e.id === "okImport" || e.textContent === "Resetar") star = "*";
           else if (e.id === "celFav" || e.id === "favBotao") {
             const d = /^\s*(\d+)/.exec(e.ownerDocument.getElementById("nTit")?.textContent ?? "");
             star = d ? d[1].padStart(3, "0") : null;
@@ -313,11 +316,11 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
       }
       const after = new Set(await favourites(page));
       for (const f of before)
-        if (!after.has(f) && f !== removable)
+        if (!after.has(f) && f !== removable && removable !== "*")
           result.failures.push(
             `favorito ${f} sumiu na ação ${result.actions} (${did || "busca ou deslize"}; marca ${removable})`,
           );
-      if (process.env.SOAK_TRACE && [...before].some((f) => !after.has(f) && f !== removable))
+      if (process.env.SOAK_TRACE && [...before].some((f) => !after.has(f) && f !== removable && removable !== "*"))
         log(
           String(
             await page.evaluate(() =>
@@ -347,7 +350,8 @@ if (process.argv[1] && import.meta.filename === process.argv[1]) {
     const i = process.argv.indexOf(`--${name}`);
     return i > 0 ? process.argv[i + 1] : dflt;
   };
-  const actions = Number(arg("acoes", "2000"));
+  // 600 in each of the five conditions: 3000 actions in all, side by side, well within five minutes.
+  const actions = Number(arg("acoes", "600"));
   const conditions = arg("condicao", "normal,sem-armazenamento,sem-cookies,servidores-fora,pasta-cheia").split(
     ",",
   ) as Condition[];
