@@ -301,6 +301,8 @@ describe("choosing a module", () => {
     const page = await open(app);
     await page.clock.runFor(100);
     await page.waitForFunction(() => localStorage.getItem("modAtivoH") === "0");
+    // The start hymn's player shows the bar 2222 ms after it loads: let that happen first.
+    await waitFramePage(page, "frame_0", ".html");
     await page.clock.runFor(2300);
     expect(await visible(page, ".rodape")).toBe(true);
     await openMenu(page);

@@ -243,6 +243,7 @@ async function conditionSetup(app: App, condition: Condition): Promise<void> {
 const FULL_QUOTA = 6 * 1024 * 1024;
 
 const VIEW = { width: 400, height: 800 };
+let lastDid = "";
 
 export async function soak(opts: SoakOptions): Promise<SoakResult> {
   const t0 = Date.now();
@@ -254,6 +255,10 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
     await conditionSetup(app, opts.condition);
     const page = await open(app);
     const host = page.url();
+    if (process.env.SOAK_TRACE)
+      page.on("framenavigated", (f) => {
+        if (f === page.mainFrame()) log(`navegou: ${f.url()} depois de ${lastDid}`);
+      });
     await page.waitForTimeout(500);
     let kept = new Set(await favourites(page));
     while (result.actions < opts.actions && Date.now() - t0 < (opts.maxMs ?? 270_000)) {
@@ -302,6 +307,7 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
         if (t && t.x >= 0 && t.y >= 0 && t.x < VIEW.width && t.y < VIEW.height) {
           removable = t.star;
           did = t.what;
+          lastDid = did;
           await page.touchscreen.tap(t.x, t.y).catch(() => {});
           result.taps++;
         }
@@ -310,8 +316,14 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
       if (acted === result.actions) continue;
       result.actions = acted;
       if (rand() < 0.2) await page.waitForTimeout(20 + Math.floor(rand() * 80));
-      if (new URL(page.url()).href.split("?")[0] !== host.split("?")[0]) {
-        result.failures.push(`a página principal saiu do app: ${page.url()}`);
+      const away = () => new URL(page.url()).href.split("?")[0] !== host.split("?")[0];
+      if (away()) {
+        // A reload of the app (import, reset) passes through a moment without a document.
+        await page.waitForLoadState("load").catch(() => {});
+        await page.waitForTimeout(500);
+      }
+      if (away()) {
+        result.failures.push(`a página principal saiu do app: ${page.url()} (depois de ${did || "busca ou deslize"})`);
         await page.goto(host);
       }
       const after = new Set(await favourites(page));

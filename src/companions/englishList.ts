@@ -30,6 +30,7 @@ export function writeEnglishList(entries: string[], picture: string): void {
     heading: [el("b", {}, "Lirandrel")],
   });
   const frame = el("iframe", {
+    title: "Hino em inglês",
     id: "xFrame",
     name: "xFrame",
     className: "xFrame",
