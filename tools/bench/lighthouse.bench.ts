@@ -5,7 +5,9 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import { chromiumPath } from "../../test/harness";
 import { ROOT } from "../settings";
-import { atLeast, type BenchContext, type Figure } from "./figures";
+import { atLeast, type BenchContext, type Figure, median } from "./figures";
+
+const RUNS = 3;
 
 const run$ = promisify(execFile);
 const FLAGS =
@@ -41,9 +43,13 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
     ["página principal", "", "principal"],
     ["página de hino", "hinos/123.html", "hino"],
   ] as const) {
-    const scores = await audit(ctx.url + path, file);
+    // Scores move a few points from run to run with the machine: the median of three is reported.
+    const runs: Record<string, number>[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await audit(ctx.url + path, file));
+    const scores: Record<string, number> = {};
+    for (const k of Object.keys(runs[0])) scores[k] = median(runs.map((r) => r[k] ?? 0));
     figures.push(
-      atLeast(`Lighthouse desempenho, ${label}`, scores.performance ?? 0, "pts", 95),
+      atLeast(`Lighthouse desempenho, ${label} (mediana de ${RUNS})`, scores.performance ?? 0, "pts", 95),
       atLeast(`Lighthouse acessibilidade, ${label}`, scores.accessibility ?? 0, "pts", 95),
       atLeast(`Lighthouse boas práticas, ${label}`, scores["best-practices"] ?? 0, "pts", 95),
     );
