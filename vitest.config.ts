@@ -17,7 +17,8 @@ export default defineConfig({
           environment: "node",
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          maxWorkers: 4,
+          // Each file drives its own Chromium with several frames; three at a time keeps timers honest.
+          maxWorkers: 3,
           fileParallelism: true,
         },
       },

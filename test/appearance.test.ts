@@ -1,7 +1,7 @@
 // Changing the look in the settings screen: each row's effect in the host page and in pages opened afterwards.
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readKey, waitFramePage } from "./harness";
+import { type App, frameById, open, phone, readKey, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -220,7 +220,11 @@ describe("settings read later", () => {
     await tapRow(page, "Transição");
     expect(await readKey(page, "transicao")).toBe("false");
     expect(await rowPicture(page, "transicao")).toBe("transicao-grey.png");
-    expect(await arrows(await openModule(page, 5, "frame_7", "hinos/210.html"))).toBe(2);
+    await openModule(page, 5, "frame_7", "hinos/210.html");
+    // Opening the module again reloads its page: wait for the new one to draw its arrows.
+    await expect
+      .poll(async () => arrows(await frameById(page, "frame_7")).catch(() => -1), { timeout: 10_000 })
+      .toBe(2);
   });
 
   it("shows no cover at the next start once Capa is off, and the cover again once it is back on", async () => {

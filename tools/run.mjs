@@ -74,7 +74,9 @@ switch (task) {
     sh("npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p src/sw/tsconfig.json");
     sh("npx biome check src tools test");
     sh("npx vitest run --project unit");
-    sh("npx vitest run --project browser");
+    // The soak runs alone after the others: its five browsers would otherwise starve their timers.
+    sh("npx vitest run --project browser --exclude test/soak.test.ts");
+    sh("npx vitest run --project browser test/soak.test.ts");
     break;
   case "bench":
     ensureChromium();
