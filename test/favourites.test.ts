@@ -59,10 +59,14 @@ async function closeList(page: Page, y: number): Promise<void> {
 /** Opens a module from the side menu (registry position p), the subject group opened when needed. */
 async function openModule(page: Page, p: number): Promise<void> {
   const n = p === 1 ? 2 : p + 2;
+  // Taps land only once the menu and its group have finished sliding (a busy machine slides slowly).
+  const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   await page.tap("#imageMenu");
+  await settled();
   if (p >= 6 && p <= 21) {
     await page.tap("#mItemMais");
     await page.waitForFunction(() => (document.getElementById("maisAssuntos")?.getClientRects().length ?? 0) > 0);
+    await settled();
   }
   await page.tap(`#mItem${p}`);
   await page.waitForFunction((m) => {
