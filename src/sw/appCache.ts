@@ -1,9 +1,12 @@
 /** The app's own files: served from this build's cache first, so the app starts and reads without a network. */
 import { APP_CACHE, PRECACHE } from "./caches";
 
-/** Paths (from the scope) that belong to the app; the host page answers for the bare root. */
-export function appPaths(scopePath: string, files: readonly string[] = PRECACHE): Set<string> {
-  return new Set(files.map((f) => scopePath + f));
+/**
+ * Paths that belong to the app, as request addresses spell them (an accent or a blank in a file
+ * name is percent-encoded there, as it is when the file is cached); "" is the bare root.
+ */
+export function appPaths(scope: string, files: readonly string[] = PRECACHE): Set<string> {
+  return new Set(files.map((f) => new URL(f, scope).pathname));
 }
 
 /** Whether a request is one the app cache answers: same origin, GET, a file of the build. */

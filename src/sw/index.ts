@@ -36,7 +36,7 @@ self.addEventListener("activate", (event) => {
 let ownFiles: Set<string> | null = null;
 
 self.addEventListener("fetch", (event) => {
-  ownFiles ??= appPaths(new URL(scope()).pathname);
+  ownFiles ??= appPaths(scope());
   if (isAppRequest(event.request, self.location.origin, ownFiles)) {
     event.respondWith(fromAppCache(event.request));
     return;
