@@ -134,10 +134,16 @@ describe("the end of a hymn", () => {
     const frame = await waitFramePage(page, "frame_0", "hinos/640.html");
     await frame.tap("#audioControl");
     await waitPlaying(frame);
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (r.isNavigationRequest() && r.url().includes("/hinos/001.html")) asked.push(r.url());
+    });
     await seekNearEnd(frame);
     const next = await waitFramePage(page, "frame_0", "hinos/001.html");
     expect(new URL(next.url()).search).toBe("?hino=1&ttHino=640");
     await waitPlaying(next);
+    // The last time update and the end event both see the end: the next page is asked for once.
+    expect(asked).toHaveLength(1);
     expect(await pictureOf(next, "#botaoPlay")).toBe("audio-pause.png");
     expect(await page.inputValue("#number0")).toBe("1");
     // An auto-play start is not counted and leaves the playing module alone.

@@ -81,6 +81,9 @@ export function playAudio(_id: string, n: number, _count: number): void {
     downloadsAllowed: true,
     advanced: false,
     count: 0,
+    /** Set once the end of the hymn has asked for the next page: the time update and the end
+     * event both see the last position, and a second request would cut the first one off. */
+    leaving: false,
   };
   const nnn = zero(st.n, 3);
   const modAtivo = getLocal(K.modAtivoH);
@@ -146,6 +149,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
   audio.addEventListener("canplay", showTimes);
   const atualizar = () => {
     const pos = audio.currentTime;
+    if (st.leaving) return;
     if (pos > 10 && pos === audio.duration) {
       const out = endOfHymn({
         n: st.n,
@@ -174,6 +178,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
       }
       st.n = out.n;
       st.advanced = true;
+      st.leaving = true;
       goTo(hymnAddress(zero(out.next, 3), { [Q.hino]: String(out.next), [Q.ttHino]: String(out.total) }));
       return;
     }
