@@ -2,7 +2,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { build, catalogueParts, icoFromPng, precacheList } from "./build";
+import { build, catalogueParts, icoFromPng, importedNames, precacheList } from "./build";
+import { scriptOrderFault } from "./check-content";
+import { ROOT } from "./settings";
 
 const SECRET = "segredo-de-teste-8d41c2";
 let dir = "";
@@ -54,6 +56,28 @@ describe("build", () => {
     expect(paginas.ttH).toEqual(cat.ttH);
     expect(busca.noH).toEqual([null, ["a 001"], ["b 001"], ["c 001"], null, null]);
     expect(busca.nuH).toEqual(cat.nuH);
+  });
+
+  it("puts each module on a hymn page once: later scripts take the shared ones from the shared functions", () => {
+    const doc = readFileSync(join(dir, "hinos", "005.html"), "utf8");
+    const names = [...doc.matchAll(/<script src="\.\.\/js\/([^"]+)"/g)].map((m) => m[1]);
+    expect(scriptOrderFault(names.map((n) => `../js/${n}`))).toBeNull();
+    expect(scriptOrderFault(["../js/config.js", "../js/toolkit.js", "../js/funcoes.js", "../js/host.js"])).toBeNull();
+    expect(scriptOrderFault(["../js/funcoes.js", "../js/toolkit.js"])).toBe("toolkit.js primeiro");
+    // The folding table, which the search and the word values both use.
+    const holders = names.filter((n) => readFileSync(join(dir, "js", n), "utf8").includes("greek polytonic"));
+    expect(holders).toEqual(["funcoes.js"]);
+  });
+
+  it("reads which names a source imports, types left out", () => {
+    const found = importedNames(
+      join(ROOT, "src", "pages", "x.ts"),
+      'import { a, type T, b as c } from "../text/folding";\nimport type { U } from "../shell/keys";\nimport * as tk from "../platform/toolkit";\nimport lib from "dompurify";\n',
+    );
+    expect(Object.fromEntries([...found].map(([k, v]) => [k, [...v]]))).toEqual({
+      "src/text/folding.ts": ["a", "b"],
+      "src/platform/toolkit.ts": ["*"],
+    });
   });
 
   it("wraps a picture in an icon file", () => {

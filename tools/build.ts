@@ -1,6 +1,6 @@
 // Builds the deployable app into dist/: the content root, the host page and one script per page entry.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { basename, join } from "node:path";
+import { basename, dirname, join, relative, sep } from "node:path";
 import * as esbuild from "esbuild";
 import { loadSettings, ROOT } from "./settings";
 
@@ -47,6 +47,166 @@ const cataloguePlugin: esbuild.Plugin = {
   },
 };
 
+/**
+ * Every page loads the toolkit script first and the shared functions script before any other
+ * page script (documents of another order are refused by the content checker). So the modules
+ * the shared functions carry are put on the page once, by that script, and the later scripts of
+ * the page take them from there instead of carrying copies of their own: a hymn page so loads a
+ * fifth less script, and every script of a page sees the same settings store and toolkit.
+ */
+const TOOLKIT = "toolkit";
+const SHARED_FROM = "funcoes";
+const TOOLKIT_MODULE = "src/platform/toolkit.ts";
+/** Where the shared functions script leaves its modules, by path. */
+export const SHARED_GLOBAL = "__lirandraModulos";
+
+interface SharedModule {
+  /** Path from the project root, which also names the module on the page. */
+  path: string;
+  /** The names later page scripts import from it: only these are put on the page. */
+  names: string[];
+}
+
+const sourceModule = (p: string) => p.startsWith("src/") && !p.startsWith("src/pages/") && p.endsWith(".ts");
+
+/** Names each source file imports, by the imported module's path from the root ("*" for all). */
+export function importedNames(file: string, source: string): Map<string, Set<string>> {
+  const out = new Map<string, Set<string>>();
+  const add = (spec: string, names: string[]) => {
+    if (!spec.startsWith(".")) return;
+    const path = relative(ROOT, join(dirname(file), spec))
+      .split(sep)
+      .join("/");
+    const key = path.endsWith(".json") ? path : `${path}.ts`;
+    const set = out.get(key) ?? new Set<string>();
+    for (const n of names) set.add(n);
+    out.set(key, set);
+  };
+  for (const m of source.matchAll(/^import\s+(type\s+)?\{([^}]*)\}\s*from\s*"([^"]+)"/gm)) {
+    if (m[1]) continue;
+    const names = m[2]
+      .split(",")
+      .map((n) => n.trim())
+      .filter((n) => n && !n.startsWith("type "))
+      .map((n) => n.split(/\s+as\s+/)[0].trim());
+    add(m[3], names);
+  }
+  for (const m of source.matchAll(/^import\s+\*\s+as\s+\w+\s+from\s*"([^"]+)"/gm)) add(m[1], ["*"]);
+  return out;
+}
+
+/**
+ * The modules that the shared functions script bundles and at least one later page script
+ * imports too, each with the names those scripts import from it.
+ */
+async function sharedModules(entry: string, others: string[], define: Record<string, string>): Promise<SharedModule[]> {
+  const probe = await esbuild.build({
+    entryPoints: [entry, ...others],
+    outdir: join(ROOT, ".tmp", "modulos"),
+    absWorkingDir: ROOT,
+    bundle: true,
+    write: false,
+    metafile: true,
+    format: "iife",
+    define,
+    logLevel: "silent",
+    plugins: [cataloguePlugin, providerPlugin([])],
+  });
+  const outputs = Object.values(probe.metafile.outputs);
+  const inputsOf = (e: string) =>
+    Object.keys(outputs.find((o) => o.entryPoint && join(ROOT, o.entryPoint) === e)?.inputs ?? {});
+  const own = new Set(inputsOf(entry).filter((p) => sourceModule(p) && p !== TOOLKIT_MODULE));
+  const wanted = new Map<string, Set<string>>();
+  for (const file of new Set(others.flatMap(inputsOf))) {
+    if (!file.endsWith(".ts") || own.has(file)) continue;
+    for (const [path, names] of importedNames(join(ROOT, file), readFileSync(join(ROOT, file), "utf8"))) {
+      if (!own.has(path)) continue;
+      const set = wanted.get(path) ?? new Set<string>();
+      for (const n of names) set.add(n);
+      wanted.set(path, set);
+    }
+  }
+  const exported = await exportsOf([...wanted.keys()]);
+  return [...wanted]
+    .map(([path, names]) => ({
+      path,
+      names: (names.has("*")
+        ? (exported.get(path) ?? [])
+        : [...names].filter((n) => exported.get(path)?.includes(n))
+      ).sort(),
+    }))
+    .filter((m) => m.names.length > 0)
+    .sort((x, y) => (x.path < y.path ? -1 : 1));
+}
+
+/** The names each module exports at run time (types left out). */
+async function exportsOf(paths: string[]): Promise<Map<string, string[]>> {
+  const r = await esbuild.build({
+    entryPoints: paths.map((p) => join(ROOT, p)),
+    outdir: join(ROOT, ".tmp", "modulos"),
+    outbase: ROOT,
+    absWorkingDir: ROOT,
+    bundle: false,
+    write: false,
+    metafile: true,
+    format: "esm",
+    logLevel: "silent",
+  });
+  return new Map(Object.values(r.metafile.outputs).map((o) => [o.entryPoint ?? "", o.exports]));
+}
+
+/** The shared functions script's own import "modulos:comuns": the shared names, put on the page. */
+function providerPlugin(shared: SharedModule[]): esbuild.Plugin {
+  return {
+    name: "modulos-comuns",
+    setup(b) {
+      b.onResolve({ filter: /^modulos:comuns$/ }, (a) => ({ path: a.path, namespace: "modulos" }));
+      b.onLoad({ filter: /.*/, namespace: "modulos" }, () => ({
+        contents: [
+          ...shared.map(
+            (m, i) =>
+              `import { ${m.names.map((n) => `${n} as m${i}_${n}`).join(", ")} } from ${JSON.stringify(join(ROOT, m.path))};`,
+          ),
+          `Object.defineProperty(globalThis, ${JSON.stringify(SHARED_GLOBAL)}, { value: {`,
+          ...shared.map(
+            (m, i) => `  ${JSON.stringify(m.path)}: { ${m.names.map((n) => `${n}: m${i}_${n}`).join(", ")} },`,
+          ),
+          "} });",
+        ].join("\n"),
+        loader: "js",
+        resolveDir: ROOT,
+      }));
+    },
+  };
+}
+
+/** Imports of the toolkit and of the shared modules, answered from what the page already holds. */
+function takenFromPlugin(shared: SharedModule[], toolkitNames: string[]): esbuild.Plugin {
+  const byFile = new Map<string, { from: string; names: string[] }>([
+    [join(ROOT, TOOLKIT_MODULE), { from: "globalThis.lk", names: toolkitNames }],
+    ...shared.map(
+      (m) =>
+        [
+          join(ROOT, m.path),
+          { from: `globalThis[${JSON.stringify(SHARED_GLOBAL)}][${JSON.stringify(m.path)}]`, names: m.names },
+        ] as const,
+    ),
+  ]);
+  return {
+    name: "modulos-da-pagina",
+    setup(b) {
+      b.onResolve({ filter: /^\.\.?\// }, (a) => {
+        const file = `${join(a.resolveDir, a.path)}.ts`;
+        return byFile.has(file) ? { path: file, namespace: "da-pagina" } : undefined;
+      });
+      b.onLoad({ filter: /.*/, namespace: "da-pagina" }, (a) => {
+        const m = byFile.get(a.path);
+        return m ? { contents: `export const { ${m.names.join(", ")} } = ${m.from};`, loader: "js" } : undefined;
+      });
+    },
+  };
+}
+
 export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; ms: number; version: string }> {
   const t0 = performance.now();
   const outDir = opts.outDir ?? join(ROOT, "dist");
@@ -79,9 +239,9 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
     __INSTALACAO__: JSON.stringify({ ...settings, audioUser: "", audioPassword: "" }),
     __VERSAO__: JSON.stringify(version),
   };
-  await esbuild.build({
-    entryPoints: entries,
+  const common = {
     outdir: join(outDir, "js"),
+    absWorkingDir: ROOT,
     bundle: true,
     format: "iife",
     target: "es2020",
@@ -90,7 +250,22 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
     charset: "utf8",
     define,
     logLevel: opts.quiet ? "silent" : "warning",
-    plugins: [cataloguePlugin],
+  } as const;
+  const own = (name: string) => join(pages, `${name}.ts`);
+  const later = entries.filter((e) => ![TOOLKIT, "config", SHARED_FROM].some((n) => e === own(n)));
+  const shared = await sharedModules(own(SHARED_FROM), later, define);
+  const toolkitExports = (await exportsOf([TOOLKIT_MODULE])).get(TOOLKIT_MODULE) ?? [];
+  await esbuild.build({ ...common, entryPoints: [own(TOOLKIT)], plugins: [cataloguePlugin] });
+  await esbuild.build({ ...common, entryPoints: [own("config")], plugins: [cataloguePlugin] });
+  await esbuild.build({
+    ...common,
+    entryPoints: [own(SHARED_FROM)],
+    plugins: [cataloguePlugin, providerPlugin(shared), takenFromPlugin([], toolkitExports)],
+  });
+  await esbuild.build({
+    ...common,
+    entryPoints: later,
+    plugins: [cataloguePlugin, takenFromPlugin(shared, toolkitExports)],
   });
   writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
   const icon = join(outDir, "icones", "icon-192.png");

@@ -215,6 +215,18 @@ describe("content checker on broken editions", () => {
       {},
     ],
     [
+      "a page whose own script comes before the shared functions",
+      (d) =>
+        edit(d, "corinhos/corinhos-1.html", (t) =>
+          t.replace(
+            '<script src="../js/funcoes.js"></script>',
+            '<script src="../js/bridge.js"></script>\n<script src="../js/funcoes.js"></script>',
+          ),
+        ),
+      /^corinhos\/corinhos-1\.html \| ordem dos scripts$/,
+      { expected: "funcoes.js logo depois de toolkit.js" },
+    ],
+    [
       "a reflection carrying markup",
       (d) =>
         edit(d, "textos/eusou.json", (t) => {

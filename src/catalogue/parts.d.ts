@@ -8,3 +8,4 @@ declare module "catalogo:busca" {
   const parts: { noH: (string[] | null)[]; nuH: string[][] };
   export default parts;
 }
+declare module "modulos:comuns" {}

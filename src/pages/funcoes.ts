@@ -1,4 +1,6 @@
 // Shared functions of every page: settings, switching, frames, favourites, appearance, hymn page.
+// It also leaves its modules on the page for the page scripts that load after it.
+import "modulos:comuns";
 import { appearanceGlobals, startupAppearance } from "../appearance/globals";
 import { titHinario } from "../catalogue/edition";
 import { favouritesGlobals, loadFavourites } from "../favourites/globals";
