@@ -46,7 +46,10 @@ async function titleSearch(page: Page, query: string): Promise<void> {
   await page.tap("#texto1");
   await page.fill("#texto1", query);
   await page.press("#texto1", "Enter");
-  await page.waitForFunction(() => getComputedStyle(document.getElementById("menu1")!).display !== "none");
+  await page.waitForFunction(() => {
+    const list = document.getElementById("menu1")!;
+    return getComputedStyle(list).display !== "none" && !list.hasAttribute("aria-busy");
+  });
 }
 
 async function closeList(page: Page, y: number): Promise<void> {
@@ -119,6 +122,7 @@ describe("adding favourites", () => {
       await page.tap(`#src${y}`);
       await page.fill(`#texto${y}`, "");
       await page.tap(`#tBuscar${y}`);
+      await page.waitForFunction((m) => !document.getElementById(`menu${m}`)?.hasAttribute("aria-busy"), y);
       expect([y, await colours(page, nnn, y)]).toEqual([y, [PURPLE, PURPLE]]);
       await closeList(page, y);
     }

@@ -43,8 +43,10 @@ const frameSrc = (page: Page, id: string) =>
   page.evaluate((i) => (document.getElementById(i) as HTMLIFrameElement).getAttribute("src") ?? "", id);
 
 /** Rows of a drop-down list that the user sees: text without the number, bold part, number. */
-const listed = (page: Page, y: number) =>
-  page.evaluate((m) => {
+const listed = async (page: Page, y: number) => {
+  // A long result list is written in two steps and is marked busy until complete.
+  await page.waitForFunction((m) => !document.getElementById(`menu${m}`)?.hasAttribute("aria-busy"), y);
+  return page.evaluate((m) => {
     const list = document.getElementById(`menu${m}`);
     if (!list || getComputedStyle(list).display === "none") return null;
     return [...list.querySelectorAll<HTMLElement>(".menuItem")]
@@ -55,6 +57,7 @@ const listed = (page: Page, y: number) =>
         nnn: (r.querySelector("sup")?.textContent ?? "").replace(/[()]/g, ""),
       }));
   }, y);
+};
 
 async function typeAndEnter(page: Page, id: string, text: string): Promise<void> {
   await page.tap(`#${id}`);

@@ -49,7 +49,7 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 const marks = (nnn: string, mods = [1, 2, 3, 23]) =>
   mods.map((m) => [el(`fav${nnn}${m}`).style.color, el(`xHino${nnn}${m}`).style.color]);
 
-beforeEach(() => {
+beforeEach(async () => {
   (HTMLElement.prototype as unknown as { animate?: unknown }).animate = undefined;
   useStore(createMemoryStore());
   asked = [];
@@ -60,6 +60,8 @@ beforeEach(() => {
   });
   useRandom(() => 0.5);
   hostLists();
+  // Long result lists get their later rows right after the first frame.
+  await vi.waitFor(() => expect(document.querySelector("[aria-busy]")).toBeNull());
 });
 
 describe("adding and removing", () => {
@@ -152,12 +154,13 @@ describe("refreshing the marks", () => {
     expect(el("totModHinos").textContent).toBe(" (0)");
   });
 
-  it("recolours result rows that a new search rebuilt grey", () => {
+  it("recolours result rows that a new search rebuilt grey", async () => {
     salvarLocal("fav", "085");
     updateFav("");
     const rows = el("menu1");
     rows.replaceChildren();
     buscaAvancada(1, 1, "");
+    await vi.waitFor(() => expect(rows.hasAttribute("aria-busy")).toBe(false));
     el("fav0851").style.color = "#bbb";
     updateFav("");
     expect(el("fav0851").style.color).toBe(PURPLE);

@@ -42,84 +42,96 @@ let generation = 0;
 /** Rows per block: blocks out of sight are neither styled nor laid out until scrolled near. */
 export const ROWS_PER_BLOCK = 20;
 
-interface RowParts {
-  row: HTMLElement;
-  withStar: HTMLElement;
-  sup: HTMLElement;
-  bold: HTMLElement;
-}
+/** Text as markup text: every character that could open or close markup is written as a reference. */
+const escapeText = (t: string): string =>
+  t.replace(/[&<>"]/g, (c) => (c === "&" ? "&amp;" : c === "<" ? "&lt;" : c === ">" ? "&gt;" : "&quot;"));
 
-const parts = new WeakMap<Document, RowParts>();
+const STAR = '<span class="estrela" role="button" tabindex="0" aria-label="Favorito"';
 
 /**
- * Prototype elements of a result row, cloned for each row: far cheaper than building each one.
- * The row's text follows the star directly, without a wrapper: one element less in up to 640 rows.
+ * One result row as markup: the star (none on a heading row), the folded row text with the first
+ * occurrence in bold, and the number. Written as text and parsed once for the whole list, which
+ * is several times faster than building up to 640 rows node by node. Every piece of text is
+ * escaped, so the catalogue's text shows as it stands; the query is never written into a row.
  */
-function prototypes(doc: Document): RowParts {
-  let p = parts.get(doc);
-  if (!p) {
-    const row = h(doc, "div", { className: "menuItem itemBusca" });
-    const withStar = h(
-      doc,
-      "div",
-      { className: "menuItem itemBusca" },
-      h(doc, "span", { className: "estrela", role: "button", tabindex: "0", "aria-label": "Favorito" }, "✩"),
-    );
-    p = { row, withStar, sup: h(doc, "sup", { className: "numItem" }), bold: h(doc, "b") };
-    parts.set(doc, p);
-  }
-  return p;
-}
-
-function resultRow(doc: Document, y: number, nnn: string, hit: Hit, favourite: boolean): HTMLElement {
-  const p = prototypes(doc);
+export function resultRowMarkup(y: number, nnn: string, hit: Hit, favourite: boolean): string {
   const heading = nnn === "   ";
-  const row = (heading ? p.row : p.withStar).cloneNode(true) as HTMLElement;
-  row.id = rowId(nnn, y);
-  if (!heading) {
-    const star = row.firstChild as HTMLElement;
-    star.id = starId(nnn, y);
-    // Plain rows take their grey star and blue text from the style sheet.
-    if (favourite) star.style.color = PURPLE;
-  }
-  if (favourite) row.style.color = PURPLE;
+  const purple = favourite ? ` style="color: ${PURPLE}"` : "";
+  const star = heading ? "" : `${STAR} id="${escapeText(starId(nnn, y))}"${purple}>✩</span>`;
   const f = hit.folded;
-  const sup = p.sup.cloneNode() as HTMLElement;
-  sup.textContent = `(${nnn})`;
-  if (hit.length > 0 || heading) {
-    const bold = p.bold.cloneNode() as HTMLElement;
-    if (heading && hit.length === 0) {
-      bold.textContent = f;
-      row.append(bold, " ", sup);
-    } else {
-      bold.textContent = f.slice(hit.at, hit.at + hit.length);
-      row.append(f.slice(0, hit.at), bold, `${f.slice(hit.at + hit.length)} `, sup);
-    }
-  } else row.append(`${f} `, sup);
-  return row;
+  const sup = `<sup class="numItem">(${escapeText(nnn)})</sup>`;
+  let text: string;
+  if (heading && hit.length === 0) text = `<b>${escapeText(f)}</b> ${sup}`;
+  else if (hit.length > 0)
+    text =
+      `${escapeText(f.slice(0, hit.at))}<b>${escapeText(f.slice(hit.at, hit.at + hit.length))}</b>` +
+      `${escapeText(f.slice(hit.at + hit.length))} ${sup}`;
+  else text = `${escapeText(f)} ${sup}`;
+  return `<div class="menuItem itemBusca" id="${escapeText(rowId(nnn, y))}"${purple}>${star}${text}</div>`;
 }
 
-/** Rebuilds the result list of mode par1 for the query par3; returns how many rows it found. */
+/** Blocks written before the list is first drawn: more rows than the list's box can show. */
+export const FIRST_BLOCKS = 2;
+
+/** Markup of the blocks of rows from block `from` on (up to `to`), with the favourites as stored now. */
+function blocksMarkup(y: number, hits: Hit[], from: number, to = Number.POSITIVE_INFINITY): string {
+  const rows = catalogueTables().noH[y] ?? [];
+  const favourites = new Set(readEntries(getLocal(K.fav)));
+  const markup: string[] = [];
+  const end = Math.min(hits.length, to * ROWS_PER_BLOCK);
+  for (let i = from * ROWS_PER_BLOCK; i < end; i++) {
+    if (i % ROWS_PER_BLOCK === 0)
+      markup.push(i === from * ROWS_PER_BLOCK ? '<div class="blocoLista">' : '</div><div class="blocoLista">');
+    const nnn = rows[hits[i].index].slice(-3);
+    markup.push(resultRowMarkup(y, nnn, hits[i], favourites.has(nnn)));
+  }
+  if (markup.length) markup.push("</div>");
+  return markup.join("");
+}
+
+/** Runs fn once, right after the next frame is drawn (or after a while when no frame comes). */
+function afterNextFrame(fn: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  // A message posted from a frame callback arrives once that frame's style, layout and paint are done.
+  requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = once;
+    ch.port2.postMessage(0);
+  });
+  setTimeout(once, 250);
+}
+
+const filling = new Map<number, number>();
+
+/**
+ * Rebuilds the result list of mode par1 for the query par3; returns how many rows it found.
+ * The first blocks are written at once and the rest right after the list is first drawn, so a
+ * long list opens as fast as a short one; the list is marked busy until it is complete.
+ */
 export function buscaAvancada(par1: number | string, _par2: number | string, par3: string): number {
   const y = Number.parseInt(String(par1), 10);
   const list = document.getElementById(`menu${y}`);
   if (!list) return 0;
-  const rows = catalogueTables().noH[y] ?? [];
   const hits = matchRows(foldedIndex(y), String(par3 ?? ""));
-  const favourites = new Set(readEntries(getLocal(K.fav)));
-  const frag = document.createDocumentFragment();
-  let block: HTMLElement | null = null;
-  hits.forEach((hit, i) => {
-    if (i % ROWS_PER_BLOCK === 0) {
-      block = h(document, "div", { className: "blocoLista" });
-      frag.append(block);
-    }
-    const nnn = rows[hit.index].slice(-3);
-    block?.append(resultRow(document, y, nnn, hit, favourites.has(nnn)));
-  });
-  list.replaceChildren(frag);
+  const token = (filling.get(y) ?? 0) + 1;
+  filling.set(y, token);
+  list.innerHTML = blocksMarkup(y, hits, 0, FIRST_BLOCKS);
   list.setAttribute(LIST_GENERATION, String(++generation));
   list.scrollTop = 0;
+  if (hits.length > FIRST_BLOCKS * ROWS_PER_BLOCK) {
+    list.setAttribute("aria-busy", "true");
+    afterNextFrame(() => {
+      if (filling.get(y) !== token) return;
+      list.insertAdjacentHTML("beforeend", blocksMarkup(y, hits, FIRST_BLOCKS));
+      list.setAttribute(LIST_GENERATION, String(++generation));
+      list.removeAttribute("aria-busy");
+    });
+  } else list.removeAttribute("aria-busy");
   if (hits.length === 0) {
     slideUp(list, FAST);
     alerta(NO_RESULT, 3000, pageTop(document.getElementById(`tec${y}`)));

@@ -29,16 +29,20 @@ function nameOf(el: HTMLElement): string {
   return "";
 }
 
-/** Gives every role="button" element of the document a Tab place and a name it can take. */
-export function focusPlaces(doc: Document = document): void {
-  for (const el of Array.from(doc.querySelectorAll<HTMLElement>("[role=button]"))) {
-    if (NATIVE.test(el.tagName)) continue;
-    if (!el.hasAttribute("tabindex")) el.tabIndex = 0;
-    if (!el.hasAttribute("aria-label")) {
-      const name = nameOf(el);
-      if (name) el.setAttribute("aria-label", name);
-    }
+/** Gives one role="button" element a Tab place and a name it can take. */
+function givePlace(el: HTMLElement): void {
+  if (NATIVE.test(el.tagName)) return;
+  if (!el.hasAttribute("tabindex")) el.tabIndex = 0;
+  if (!el.hasAttribute("aria-label")) {
+    const name = nameOf(el);
+    if (name) el.setAttribute("aria-label", name);
   }
+}
+
+/** Gives every role="button" element in root (the document, or one element and what it holds) its place. */
+export function focusPlaces(root: Document | Element = document): void {
+  if (root instanceof Element && root.getAttribute("role") === "button") givePlace(root as HTMLElement);
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>("[role=button]"))) givePlace(el);
 }
 
 /** Enter and Space on a role="button" element act as a tap on it (once per document). */
@@ -54,14 +58,20 @@ export function keyboardTaps(doc: Document = document): void {
     el.click();
   });
   focusPlaces(doc);
-  // Elements written later (lists, panels) get their places on the next frame after they arrive.
-  let pending = false;
-  new MutationObserver(() => {
-    if (pending) return;
-    pending = true;
+  // Elements written later (lists, panels) or made buttons later get their places on the next
+  // frame: only what arrived is looked at, not the whole page again.
+  const arrived = new Set<Element>();
+  new MutationObserver((records) => {
+    const first = arrived.size === 0;
+    for (const r of records) {
+      if (r.type === "attributes") arrived.add(r.target as Element);
+      else for (const n of Array.from(r.addedNodes)) if (n.nodeType === 1) arrived.add(n as Element);
+    }
+    if (!first || arrived.size === 0) return;
     requestAnimationFrame(() => {
-      pending = false;
-      focusPlaces(doc);
+      const roots = [...arrived];
+      arrived.clear();
+      for (const root of roots) if (root.isConnected) focusPlaces(root);
     });
-  }).observe(doc.documentElement, { childList: true, subtree: true });
+  }).observe(doc.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ["role"] });
 }

@@ -43,7 +43,7 @@ async function hostPage(
 }
 
 /** ms from Enter in the title field to the end of the first frame drawn with the result list shown. */
-function searchOnce(page: Page, query: string): Promise<number> {
+function searchOnce(page: Page, query: string): Promise<[number, number]> {
   // Source text: the runner's transpiler would wrap inner functions with a helper the page lacks.
   return page.evaluate(`new Promise((resolve) => {
     const list = document.getElementById("menu1");
@@ -51,20 +51,28 @@ function searchOnce(page: Page, query: string): Promise<number> {
     document.getElementById("modalMenuLine1").style.display = "none";
     const field = document.getElementById("texto1");
     field.value = ${JSON.stringify(query)};
-    const t0 = performance.now();
-    field.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
     const check = () => {
       if (list.style.display !== "none" && list.getClientRects().length > 0) {
         // Animation frame callbacks run just before the frame is drawn: a message posted here
-        // arrives once that frame's style, layout and paint are done.
+        // arrives once that frame's style, layout and paint are done. The check is asked for
+        // before Enter, so its message is the first one the page posts in that frame.
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve(performance.now() - t0);
+        ch.port1.onmessage = () => {
+          const shown = performance.now() - t0;
+          const whole = () => {
+            if (list.hasAttribute("aria-busy")) setTimeout(whole, 1);
+            else resolve([shown, performance.now() - t0]);
+          };
+          whole();
+        };
         ch.port2.postMessage(0);
       } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-    setTimeout(() => resolve(-1), 10000);
-  })`) as Promise<number>;
+    const t0 = performance.now();
+    field.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
+    setTimeout(() => resolve([-1, -1]), 10000);
+  })`) as Promise<[number, number]>;
 }
 
 /** ms from Enter in the number field to the end of the first frame drawn with the hymn's number and text. */
@@ -112,12 +120,15 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
       ["ao", "'ao'"],
     ] as const) {
       const times: number[] = [];
+      const complete: number[] = [];
       for (let i = 0; i < WARM_UP + SEARCH_RUNS; i++) {
-        const ms = await searchOnce(app.page, query);
+        const [ms, whole] = await searchOnce(app.page, query);
         if (ms < 0) throw new Error(`a lista de '${query}' não apareceu`);
         if (i >= WARM_UP) times.push(ms);
+        if (i >= WARM_UP) complete.push(whole);
       }
       figures.push(atMost(`Pesquisa por título ${label}: Enter até a lista (CPU 4x)`, median(times), "ms", 50));
+      figures.push({ name: "  até a última linha escrita (CPU 4x)", value: median(complete), unit: "ms" });
     }
     await app.page.evaluate(() => {
       document.getElementById("menu1")!.style.display = "none";
@@ -150,6 +161,7 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
         for (let m = 4; m <= 23; m++) window.DivOnOff(m, "");
         window.DivOnOff(2, "");
       })()`);
+      await fav.page.waitForFunction(() => !document.querySelector("[aria-busy]"));
       await fav.page.evaluate((all) => localStorage.setItem("fav", all), ALL);
       cold.push(await updateFavOnce(fav.page));
       const painted = await fav.page.evaluate(`(() => {
