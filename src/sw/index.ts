@@ -2,7 +2,7 @@
 // Service worker: serves the device folder from Cache Storage and runs file transfers.
 
 import { instalacao } from "../catalogue/install";
-import { appPaths, fromAppCache, isAppRequest } from "./appCache";
+import { appPaths, fromAppCache, isAppRequest, precacheAll } from "./appCache";
 import { APP_CACHE, DEVICE_CACHE, DEVICE_PREFIX, isStaleCache, PRECACHE } from "./caches";
 import { basicAuth, fromDeviceCache, isAudioSource, type TransferRequest, transferWhole } from "./strategies";
 
@@ -11,13 +11,44 @@ declare const self: ServiceWorkerGlobalScope;
 const scope = (): string => self.registration.scope;
 const devicePath = (): string => new URL(DEVICE_PREFIX, scope()).pathname;
 
+/** What the browser's router of this worker takes: a rule list, as far as this worker uses it. */
+interface RouterRule {
+  condition: Record<string, unknown>;
+  source: { cacheName: string };
+}
+type RoutingInstall = ExtendableEvent & { addRoutes?: (rules: RouterRule[]) => Promise<void> };
+
+/**
+ * The app's scripts, style sheet, pictures and plain hymn documents are read straight from this
+ * build's cache by the browser, where it offers that, without a trip through this worker: a hymn
+ * page asks for some twenty such files while it loads. A file not in the cache still comes from
+ * the network, and everything else (hymn pages with a query, the device folder) goes through the
+ * fetch handler below.
+ */
+export function appRoutes(scopePath: string, cacheName: string): RouterRule[] {
+  const under = (dir: string, search?: string) => ({
+    urlPattern: { pathname: `${scopePath}${dir}/*`, ...(search === undefined ? {} : { search }) },
+    requestMethod: "get",
+  });
+  return [
+    { condition: { or: [under("js"), under("layout"), under("images"), under("fonts")] }, source: { cacheName } },
+    { condition: under("hinos", ""), source: { cacheName } },
+  ];
+}
+
 self.addEventListener("install", (event) => {
+  const routing = event as RoutingInstall;
   event.waitUntil(
     (async () => {
+      if (PRECACHE.length && typeof routing.addRoutes === "function") {
+        try {
+          await routing.addRoutes(appRoutes(new URL(scope()).pathname, APP_CACHE));
+        } catch {
+          /* the fetch handler serves these files as well */
+        }
+      }
       if (PRECACHE.length) {
-        const cache = await caches.open(APP_CACHE);
-        // "reload" goes past the browser's HTTP cache, so a new build never stores an old file.
-        await cache.addAll(PRECACHE.map((p) => new Request(new URL(p, scope()).href, { cache: "reload" })));
+        await precacheAll(await caches.open(APP_CACHE), PRECACHE, scope());
       }
       await self.skipWaiting();
     })(),

@@ -3,6 +3,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { launch } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
+import { untilInstalled } from "./installed";
 
 const THROTTLE = 4;
 const SEARCH_RUNS = 9;
@@ -25,7 +26,11 @@ async function hostPage(
     if (window === window.top) for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v as string);
   }, store);
   const page = await context.newPage();
+  // Measured as the installed app runs: the first visit's worker takes the app in, the next start
+  // is answered by it.
   await page.goto(ctx.url, { waitUntil: "load" });
+  await untilInstalled(page);
+  await page.reload({ waitUntil: "load" });
   await page.waitForFunction(() => {
     const f = document.getElementById("frame_0") as HTMLIFrameElement | null;
     return !!f?.contentDocument?.getElementById("nTit");

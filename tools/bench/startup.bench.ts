@@ -2,6 +2,7 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { launch } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
+import { untilInstalled } from "./installed";
 
 const RUNS = 5;
 const IDLE_SECONDS = 10;
@@ -57,12 +58,7 @@ async function metric(cdp: CDPSession, name: string): Promise<number> {
 /** Opens the app once (the service worker takes the whole app in), so later starts are those of the installed app. */
 async function install(page: Page, url: string): Promise<void> {
   await page.goto(url, { waitUntil: "load" });
-  await page
-    .waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 60_000 })
-    .catch(() => {});
-  await page.evaluate(async () => {
-    await navigator.serviceWorker?.ready;
-  });
+  await untilInstalled(page);
 }
 
 export async function run(ctx: BenchContext): Promise<Figure[]> {

@@ -5,6 +5,7 @@ import { gzipSync } from "node:zlib";
 import type { Frame, Page } from "playwright-core";
 import { launch } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
+import { untilInstalled } from "./installed";
 
 const SAMPLES = 10;
 const WARM_UP = 2;
@@ -100,6 +101,10 @@ async function swipeToNext(ctx: BenchContext): Promise<number[]> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(`${ctx.url}bench-host.html`, { waitUntil: "load" });
+    // Measured as the installed app runs: once the worker has taken the app in, the hymn pages
+    // come from it.
+    await untilInstalled(page);
+    await (await hymnFrame(page)).evaluate(() => location.replace(location.href));
     const times: number[] = [];
     for (let i = 1; i <= WARM_UP + SAMPLES; i++) {
       const ms = await oneSwipe(page, String(FIRST + i).padStart(3, "0"));
