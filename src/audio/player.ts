@@ -113,7 +113,8 @@ export function playAudio(_id: string, n: number, _count: number): void {
       salvarLocal(K.xOffline, found ? "yes" : "no");
       return found;
     });
-  const builtProbe = existeArquivo();
+  // Asked once the page is ready, after its text is drawn; until it answers, the shared answer stands.
+  const builtProbe = new Promise<boolean>((resolve) => whenReady(() => resolve(existeArquivo())));
 
   const v = buildPlayerView(document, modes);
   insertHere(v.root);

@@ -1,7 +1,7 @@
 /** The player's elements, in their order: control row, progress row, panel and the two notices. */
 import { tappable } from "../platform/a11y";
 import { createAudioElement } from "../platform/audio";
-import { el } from "../platform/toolkit";
+import { el, whenReady } from "../platform/toolkit";
 import { MSG } from "./messages";
 
 /** Pictures of the player, from the app's images folder one level up. */
@@ -49,7 +49,19 @@ export const modePics = {
   playback: (on: boolean) => (on ? "audio-pb.png" : "audio-pb-grey.png"),
 } as const;
 
-const img = (attrs: Record<string, string>) => el("img", { className: "imgPlayer", ...attrs });
+/**
+ * A picture of the player. Its file is asked for once the page is ready: the pictures then load
+ * after the hymn's text is drawn instead of before it. A picture given meanwhile (the star of a
+ * favourite, say) is kept.
+ */
+const img = (attrs: Record<string, string>) => {
+  const { src, ...rest } = attrs;
+  const e = el("img", { className: "imgPlayer", ...rest });
+  whenReady(() => {
+    if (!e.getAttribute("src")) e.src = src;
+  }, e.ownerDocument);
+  return e;
+};
 
 /** Builds the player (not yet in the page). */
 export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
