@@ -36,6 +36,34 @@ const background = (page: Page, id: string) =>
 const PURPLE = "rgb(128, 0, 128)";
 
 describe("start with the cover", () => {
+  it.each([
+    ["true", true],
+    ["false", false],
+  ])("draws the cover (setting %s: %s) before the app's scripts have arrived", async (capaConf, drawn) => {
+    app = await phone({ store: { capaConf } });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await app.context.route("**/js/host.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.goto(app.url, { waitUntil: "commit" });
+    await app.page.waitForFunction(() => {
+      const img = document.getElementById("imgEntrada") as HTMLImageElement | null;
+      return !!img?.complete && img.naturalWidth > 0;
+    });
+    expect(await app.page.evaluate(() => document.getElementById("divMaster"))).toBeNull();
+    expect(await shown(app.page, "divEntrada")).toBe(drawn);
+    release();
+    await app.page.waitForFunction(
+      () => !!(document.getElementById("frame_0") as HTMLIFrameElement | null)?.contentDocument?.getElementById("nTit"),
+    );
+    expect(await shown(app.page, "divEntrada")).toBe(drawn);
+    expect(await app.page.locator("#divEntrada").count()).toBe(1);
+  });
+
   it("shows the cover once, then not again within five minutes whatever the setting says", async () => {
     app = await phone({ store: { capaConf: "true" } });
     const page = await open(app);

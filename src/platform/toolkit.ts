@@ -136,8 +136,20 @@ export function slideToggle(el: HTMLElement | null, ms = FAST): void {
 }
 
 /** Runs fn once the document is parsed (at once when it already is). */
+/** Documents whose ready event has been seen. Deferred scripts run after parsing ends ("interactive")
+ * but before that event, and their ready steps must wait for it like those of any other script. */
+const readySeen = new WeakSet<Document>();
+if (typeof document !== "undefined") {
+  const doc = document;
+  if (doc.readyState === "complete") readySeen.add(doc);
+  else doc.addEventListener("DOMContentLoaded", () => readySeen.add(doc), { once: true });
+}
+
 export function whenReady(fn: () => void, doc: Document = document): void {
-  if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", () => fn(), { once: true });
+  const script = doc.currentScript as HTMLScriptElement | null;
+  const deferred = doc.readyState === "interactive" && !!script?.defer && !readySeen.has(doc);
+  const waiting = doc.readyState === "loading" || deferred;
+  if (waiting) doc.addEventListener("DOMContentLoaded", () => fn(), { once: true });
   else queueMicrotask(fn);
 }
 

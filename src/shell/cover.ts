@@ -12,19 +12,23 @@ export function coverShownAt(capaCookie: string, capaConf: string): boolean {
   return capaCookie !== "off" && capaConf !== "false";
 }
 
-/** The cover element: a full-width picture; a tap hides it. */
+/**
+ * The cover element: a full-width picture; a tap hides it. The host page's markup already holds
+ * it, so it is drawn before any script arrives; it is made here only where the page lacks it.
+ */
 export function buildCover(doc: Document, shown: boolean): HTMLElement {
-  const div = doc.createElement("div");
+  const div = doc.getElementById(COVER_ID) ?? doc.createElement("div");
   div.id = COVER_ID;
   div.className = "entrada";
   div.setAttribute("role", "button");
   div.setAttribute("aria-label", "Entrar no aplicativo");
-  if (!shown) div.style.display = "none";
-  const img = doc.createElement("img");
+  div.style.display = shown ? "" : "none";
+  const img = (doc.getElementById(COVER_IMG_ID) as HTMLImageElement | null) ?? doc.createElement("img");
   img.id = COVER_IMG_ID;
-  img.src = shown ? "images/entrada.jpg" : "images/ffffff.jpg";
+  const picture = shown ? "images/entrada.jpg" : "images/ffffff.jpg";
+  if (img.getAttribute("src") !== picture) img.src = picture;
   img.alt = "Lirandra";
-  div.append(img);
+  if (img.parentNode !== div) div.append(img);
   div.addEventListener("click", () => entradaHide(doc));
   return div;
 }
