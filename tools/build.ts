@@ -72,9 +72,9 @@ const sourceModule = (p: string) => p.startsWith("src/") && !p.startsWith("src/p
 /** Names each source file imports, by the imported module's path from the root ("*" for all). */
 export function importedNames(file: string, source: string): Map<string, Set<string>> {
   const out = new Map<string, Set<string>>();
-  const add = (spec: string, names: string[]) => {
-    if (!spec.startsWith(".")) return;
-    const path = relative(ROOT, join(dirname(file), spec))
+  const add = (from: string, names: string[]) => {
+    if (!from.startsWith(".")) return;
+    const path = relative(ROOT, join(dirname(file), from))
       .split(sep)
       .join("/");
     const key = path.endsWith(".json") ? path : `${path}.ts`;
