@@ -106,8 +106,6 @@ function afterNextFrame(fn: () => void): void {
   setTimeout(once, 250);
 }
 
-const filling = new Map<number, number>();
-
 /**
  * Rebuilds the result list of mode par1 for the query par3; returns how many rows it found.
  * The first blocks are written at once and the rest right after the list is first drawn, so a
@@ -118,15 +116,15 @@ export function buscaAvancada(par1: number | string, _par2: number | string, par
   const list = document.getElementById(`menu${y}`);
   if (!list) return 0;
   const hits = matchRows(foldedIndex(y), String(par3 ?? ""));
-  const token = (filling.get(y) ?? 0) + 1;
-  filling.set(y, token);
   list.innerHTML = blocksMarkup(y, hits, 0, FIRST_BLOCKS);
-  list.setAttribute(LIST_GENERATION, String(++generation));
+  // The list's generation also tells the second step whether a newer search rebuilt it meanwhile.
+  const gen = String(++generation);
+  list.setAttribute(LIST_GENERATION, gen);
   list.scrollTop = 0;
   if (hits.length > FIRST_BLOCKS * ROWS_PER_BLOCK) {
     list.setAttribute("aria-busy", "true");
     afterNextFrame(() => {
-      if (filling.get(y) !== token) return;
+      if (list.getAttribute(LIST_GENERATION) !== gen) return;
       list.insertAdjacentHTML("beforeend", blocksMarkup(y, hits, FIRST_BLOCKS));
       list.setAttribute(LIST_GENERATION, String(++generation));
       list.removeAttribute("aria-busy");
