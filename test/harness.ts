@@ -61,15 +61,16 @@ export interface App {
   close(): Promise<void>;
 }
 
+/** The phone every browser test and benchmark runs on: 400 × 800, touch, twice the pixels. */
+export const PHONE = { viewport: { width: 400, height: 800 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+
 /** Starts the server and a phone-sized context; does not open a page yet. */
 export async function phone(opts: PhoneOptions = {}, serverOpts: ServerOptions = {}): Promise<App> {
   const server = await startServer({ distDir: DIST, ...serverOpts });
   const browser = await launch();
   const context = await browser.newContext({
-    viewport: { width: opts.width ?? 400, height: opts.height ?? 800 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
+    ...PHONE,
+    viewport: { width: opts.width ?? PHONE.viewport.width, height: opts.height ?? PHONE.viewport.height },
     locale: "pt-BR",
   });
   const init = {

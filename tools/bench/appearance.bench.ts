@@ -1,7 +1,7 @@
 // Appearance: a tap on a settings row until the host page paints the new look, and the stored look
 // applied by a hymn page at load, both with the CPU slowed 4x.
 import type { Page } from "playwright-core";
-import { launch } from "../../test/harness";
+import { launch, PHONE } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 
 const TAPS = 9;
@@ -10,12 +10,7 @@ const LOOK_ON = { capaConf: "false", sombra: "true", borda: "true", efeito3d: "t
 
 async function phonePage(ctx: BenchContext): Promise<{ page: Page; close(): Promise<void> }> {
   const browser = await launch();
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript((store) => {
     if (window === window.top && !sessionStorage.getItem("__seeded")) {
       sessionStorage.setItem("__seeded", "1");

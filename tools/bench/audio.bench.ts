@@ -1,6 +1,6 @@
 // Hearing a hymn: from the play tap to the position first moving (audio server and device copy), and the player's tick.
 import type { BrowserContext, Page } from "playwright-core";
-import { launch } from "../../test/harness";
+import { launch, PHONE } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 
 const SAMPLES = 5;
@@ -47,12 +47,7 @@ async function tapToMoving(context: BrowserContext, page: Page): Promise<number>
 export async function run(ctx: BenchContext): Promise<Figure[]> {
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 400, height: 800 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await browser.newContext(PHONE);
     await context.addInitScript(keepTick);
     const page = await context.newPage();
     const hymn = `${ctx.url}hinos/321.html`;

@@ -1,6 +1,6 @@
 // Opening the chorus module's first list page and the puzzle page from the side menu, at 4x CPU throttling.
 import type { Page } from "playwright-core";
-import { launch } from "../../test/harness";
+import { launch, PHONE } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 
 const SAMPLES = 9;
@@ -103,12 +103,7 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
   const browser = await launch();
   const figures: Figure[] = [];
   try {
-    const context = await browser.newContext({
-      viewport: { width: 400, height: 800 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await browser.newContext(PHONE);
     await context.addInitScript(() => {
       if (window === window.top) localStorage.setItem("capaConf", "false");
     });

@@ -1,7 +1,7 @@
 // Finding a hymn on a throttled phone: title search to the list shown, number lookup to the
 // hymn's text, and the favourite marks refresh with every hymn a favourite.
 import type { CDPSession, Page } from "playwright-core";
-import { launch } from "../../test/harness";
+import { launch, PHONE } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 import { untilInstalled } from "./installed";
 
@@ -15,13 +15,7 @@ async function hostPage(
   store: Record<string, string>,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const browser = await launch();
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: "pt-BR",
-  });
+  const context = await browser.newContext({ ...PHONE, locale: "pt-BR" });
   await context.addInitScript((entries) => {
     if (window === window.top) for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v as string);
   }, store);

@@ -1,6 +1,6 @@
 // Start of the app on a throttled phone: time to the first hymn, idle main-thread work, heap.
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { launch } from "../../test/harness";
+import { launch, PHONE } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 import { untilInstalled } from "./installed";
 
@@ -9,13 +9,7 @@ const IDLE_SECONDS = 10;
 
 /** A fresh phone with the given settings stored before the app starts. */
 async function freshPhone(browser: Browser, store: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: "pt-BR",
-  });
+  const context = await browser.newContext({ ...PHONE, locale: "pt-BR" });
   await context.addInitScript((s) => {
     if (window !== window.top || sessionStorage.getItem("__seeded")) return;
     sessionStorage.setItem("__seeded", "1");

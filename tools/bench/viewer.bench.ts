@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Frame, Page } from "playwright-core";
-import { launch } from "../../test/harness";
+import { launch, PHONE } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 import { untilInstalled } from "./installed";
 
@@ -82,12 +82,7 @@ async function oneSwipe(page: Page, expected: string): Promise<number> {
 async function swipeToNext(ctx: BenchContext): Promise<number[]> {
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 400, height: 800 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await browser.newContext(PHONE);
     await context.addInitScript(() => {
       if (window === window.top) {
         localStorage.setItem("modAtivoH", "0");
