@@ -156,6 +156,8 @@ describe("notifications feed", () => {
     await expect.poll(() => held.length).toBe(1);
     await page.clock.runFor(10_500);
     expect(await readKey(page, "tamNot")).toBe("0");
+    // The check's request reaches the route a moment after the clock has run.
+    await expect.poll(() => held.length).toBe(2);
     for (const release of held) await release();
     await landed(page);
     await page.clock.runFor(2_000);
