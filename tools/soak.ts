@@ -135,22 +135,8 @@ async function visibleTarget(frame: Frame, pick: number): Promise<Target | null>
         // Something of the host page (a bar, an overlay) may lie over the frame at that point.
         const onTop = window.top?.document.elementFromPoint(x, y);
         if (window !== window.top && onTop && onTop.tagName !== "IFRAME") hit = onTop;
-        let star: string | null = null;
-        for (let e: Element | null = hit; e && !star; e = e.parentElement) {
-          // A star, or a list row that holds the star of its hymn.
-          const m = /^(?:fav|xHino)(\d{3})\d+$/.exec(e.id);
-          if (m) star = m[1];
-          // Importing a list or resetting replaces the favourites as a whole.
-          else if (e.id === "okImport" || e.textContent === "Resetar") star = "*";
-          else if (e.id === "celFav" || e.id === "favBotao") {
-            const d = /^\s*(\d+)/.exec(e.ownerDocument.getElementById("nTit")?.textContent ?? "");
-            star = d ? d[1].padStart(3, "0") : null;
-          } else if (e.id === "addFav" || e.id === "porNumber") {
-            const field = e.ownerDocument.getElementById("number0") as HTMLInputElement | null;
-            const d = /^\s*(\d+)/.exec(field?.value ?? "");
-            star = d ? d[1].padStart(3, "0") : null;
-          }
-        }
+        const markOf = (window as unknown as { __soakMarkOf?: (e: Element) => string | null }).__soakMarkOf;
+        const star = markOf ? markOf(hit) : null;
         const what = `${hit.ownerDocument.location.pathname.split("/").pop()} ${hit.tagName.toLowerCase()}#${hit.id}.${hit.className} ${(hit.getAttribute("src") ?? "").split("/").pop()}`;
         return { x, y, star, what };
       },
@@ -159,6 +145,55 @@ async function visibleTarget(frame: Frame, pick: number): Promise<Target | null>
   } catch {
     return null;
   }
+}
+
+/**
+ * Put into every document of the app before its scripts: the favourite mark of an element (what a
+ * tap on it may remove), and a record on the top page of every click the app really received,
+ * with the mark of its target. A tap's click reaches the page a moment after the touch has ended,
+ * and the layout may have moved between aiming and tapping: the check reads both.
+ */
+function markRecorder(): void {
+  const markOf = (hit: Element): string | null => {
+    for (let e: Element | null = hit; e; e = e.parentElement) {
+      // A star, or a list row that holds the star of its hymn.
+      const m = /^(?:fav|xHino)(\d{3})\d+$/.exec(e.id);
+      if (m) return m[1];
+      // Importing a list or resetting replaces the favourites as a whole.
+      if (e.id === "okImport" || e.textContent === "Resetar") return "*";
+      if (e.id === "celFav" || e.id === "favBotao") {
+        const d = /^\s*(\d+)/.exec(e.ownerDocument.getElementById("nTit")?.textContent ?? "");
+        return d ? d[1].padStart(3, "0") : null;
+      }
+      if (e.id === "addFav" || e.id === "porNumber") {
+        const field = e.ownerDocument.getElementById("number0") as HTMLInputElement | null;
+        const d = /^\s*(\d+)/.exec(field?.value ?? "");
+        return d ? d[1].padStart(3, "0") : null;
+      }
+    }
+    return null;
+  };
+  const w = window as unknown as { __soakMarkOf: typeof markOf };
+  w.__soakMarkOf = markOf;
+  addEventListener(
+    "click",
+    (e) => {
+      try {
+        const top = window.top as unknown as { __soakClicks?: (string | null)[] };
+        (top.__soakClicks ??= []).push(e.target instanceof Element ? markOf(e.target) : null);
+      } catch {
+        /* a document outside the app */
+      }
+    },
+    true,
+  );
+}
+
+/** Clicks the app has received so far, each with the mark of its target. */
+async function clicks(page: Page): Promise<(string | null)[]> {
+  return page
+    .evaluate(() => (window as unknown as { __soakClicks?: (string | null)[] }).__soakClicks ?? [])
+    .catch(() => []);
 }
 
 async function blankFrames(page: Page): Promise<string[]> {
@@ -194,6 +229,7 @@ async function blankFrames(page: Page): Promise<string[]> {
 
 async function conditionSetup(app: App, condition: Condition): Promise<void> {
   const ctx = app.context;
+  await ctx.addInitScript(markRecorder);
   if (process.env.SOAK_TRACE) {
     await ctx.addInitScript(() => {
       const set = Storage.prototype.setItem;
@@ -263,7 +299,8 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
     let kept = new Set(await favourites(page));
     while (result.actions < opts.actions && Date.now() - t0 < (opts.maxMs ?? 270_000)) {
       const before = kept;
-      let removable: string | null = null;
+      // Hymns this action may remove ("*": the list as a whole).
+      let removable = new Set<string>();
       let did = "";
       const r = rand();
       const frames = appFrames(page);
@@ -305,11 +342,18 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
         const frame = frames[Math.floor(rand() * frames.length)];
         const t = await visibleTarget(frame, rand());
         if (t && t.x >= 0 && t.y >= 0 && t.x < VIEW.width && t.y < VIEW.height) {
-          removable = t.star;
           did = t.what;
           lastDid = did;
+          const seen = (await clicks(page)).length;
           await page.touchscreen.tap(t.x, t.y).catch(() => {});
           result.taps++;
+          // The favourites are read once the tap's click has been handled (or has plainly not come).
+          let got: (string | null)[] = [];
+          for (let i = 0; i < 20 && got.length === 0; i++) {
+            got = (await clicks(page)).slice(seen);
+            if (!got.length) await page.waitForTimeout(25);
+          }
+          removable = new Set([t.star, ...got].filter((m) => m !== null));
         }
       }
       const acted = result.taps + result.swipes + result.queries;
@@ -328,11 +372,11 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
       }
       const after = new Set(await favourites(page));
       for (const f of before)
-        if (!after.has(f) && f !== removable && removable !== "*")
+        if (!after.has(f) && !removable.has(f) && !removable.has("*"))
           result.failures.push(
-            `favorito ${f} sumiu na ação ${result.actions} (${did || "busca ou deslize"}; marca ${removable})`,
+            `favorito ${f} sumiu na ação ${result.actions} (${did || "busca ou deslize"}; marcas ${[...removable].join(" ") || "nenhuma"})`,
           );
-      if (process.env.SOAK_TRACE && [...before].some((f) => !after.has(f) && f !== removable && removable !== "*"))
+      if (process.env.SOAK_TRACE && [...before].some((f) => !after.has(f) && !removable.has(f) && !removable.has("*")))
         log(
           String(
             await page.evaluate(() =>
