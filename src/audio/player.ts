@@ -6,7 +6,7 @@ import { deviceFileUrl, probe } from "../platform/deviceFolder";
 import { fromRoot } from "../platform/paths";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
-import { hide, insertHere, show, whenReady } from "../platform/toolkit";
+import { afterNextFrame, hide, insertHere, show, whenReady } from "../platform/toolkit";
 import { C, K, Q } from "../shell/keys";
 import { getCookie, getLocal, getVarText, hasCookie, salvarLocal, setCookieFor } from "../shell/settings";
 import { showHide } from "../shell/toggles";
@@ -73,7 +73,9 @@ const isNumber = (v: number): boolean => Number.isFinite(v);
 
 /** Builds the player for hymn n at the place of the call and wires its handlers and timers. */
 export function playAudio(_id: string, n: number, _count: number): void {
-  void registerServiceWorker();
+  // Every page registers the worker, so a hymn opened by its own address is taken in as well;
+  // the page's text comes first.
+  whenReady(() => afterNextFrame(() => void registerServiceWorker()));
   const auto = autoPlayHymn(getVarText(Q.hino), quantHinos);
   const st = {
     n: auto ?? Math.trunc(Number(n)),

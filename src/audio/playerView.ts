@@ -1,7 +1,7 @@
 /** The player's elements, in their order: control row, progress row, panel and the two notices. */
 import { tappable } from "../platform/a11y";
 import { createAudioElement } from "../platform/audio";
-import { el, whenReady } from "../platform/toolkit";
+import { afterNextFrame, el, whenReady } from "../platform/toolkit";
 import { MSG } from "./messages";
 
 /** Pictures of the player, from the app's images folder one level up. */
@@ -50,16 +50,21 @@ export const modePics = {
 } as const;
 
 /**
- * A picture of the player. Its file is asked for once the page is ready: the pictures then load
- * after the hymn's text is drawn instead of before it. A picture given meanwhile (the star of a
- * favourite, say) is kept.
+ * A picture of the player. Its file is asked for once the page's first picture with the hymn's
+ * text is drawn (its room is fixed by the stylesheet, so nothing moves). A picture given meanwhile
+ * (the star of a favourite, say) is kept.
  */
 const img = (attrs: Record<string, string>) => {
   const { src, ...rest } = attrs;
   const e = el("img", { className: "imgPlayer", ...rest });
-  whenReady(() => {
-    if (!e.getAttribute("src")) e.src = src;
-  }, e.ownerDocument);
+  const doc = e.ownerDocument;
+  whenReady(
+    () =>
+      afterNextFrame(() => {
+        if (!e.getAttribute("src")) e.src = src;
+      }, doc),
+    doc,
+  );
   return e;
 };
 

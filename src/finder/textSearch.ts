@@ -3,7 +3,7 @@ import { quantHinos } from "../catalogue/edition";
 import { tapStar } from "../favourites/access";
 import { readEntries } from "../favourites/list";
 import { LIST_GENERATION, rowId, starId } from "../favourites/marks";
-import { FAST, hide, show, slideDown, slideUp } from "../platform/toolkit";
+import { afterNextFrame, FAST, hide, show, slideDown, slideUp } from "../platform/toolkit";
 import { alerta } from "../shell/alertLine";
 import { altFrame2 } from "../shell/frameSizing";
 import { PURPLE } from "../shell/highlights";
@@ -87,23 +87,6 @@ function blocksMarkup(y: number, hits: Hit[], from: number, to = Number.POSITIVE
   }
   if (markup.length) markup.push("</div>");
   return markup.join("");
-}
-
-/** Runs fn once, right after the next frame is drawn (or after a while when no frame comes). */
-function afterNextFrame(fn: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-  // A message posted from a frame callback arrives once that frame's style, layout and paint are done.
-  requestAnimationFrame(() => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = once;
-    ch.port2.postMessage(0);
-  });
-  setTimeout(once, 250);
 }
 
 /**

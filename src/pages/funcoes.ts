@@ -6,7 +6,7 @@ import { titHinario } from "../catalogue/edition";
 import { favouritesGlobals, loadFavourites } from "../favourites/globals";
 import { keyboardTaps } from "../platform/a11y";
 import { ensureTitle, ensureViewport } from "../platform/pageHead";
-import { whenReady } from "../platform/toolkit";
+import { afterNextFrame, whenReady } from "../platform/toolkit";
 import { shellGlobals, startFrameTick } from "../shell/globals";
 import { ensureFav } from "../shell/settings";
 import { textGlobals } from "../text/globals";
@@ -23,5 +23,6 @@ ensureViewport();
 whenReady(startupAppearance);
 whenReady(startFrameTick);
 whenReady(hymnPageSetup);
-whenReady(() => keyboardTaps());
-whenReady(() => ensureTitle(titHinario));
+// Not needed for the page's first picture: after it.
+whenReady(() => afterNextFrame(() => keyboardTaps()));
+whenReady(() => afterNextFrame(() => ensureTitle(titHinario)));

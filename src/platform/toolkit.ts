@@ -153,6 +153,30 @@ export function whenReady(fn: () => void, doc: Document = document): void {
   else queueMicrotask(fn);
 }
 
+/** How long a step waits for a frame before it runs anyway: a hidden frame draws none. */
+const NO_FRAME_MS = 250;
+
+/**
+ * Runs fn once, right after the document's next frame is drawn (or after a while when no frame
+ * comes). For work the page needs soon but not in its first picture.
+ */
+export function afterNextFrame(fn: () => void, doc: Document = document): void {
+  const win = doc.defaultView ?? window;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  // A message posted from a frame callback arrives once that frame's style, layout and paint are done.
+  win.requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = once;
+    ch.port2.postMessage(0);
+  });
+  win.setTimeout(once, NO_FRAME_MS);
+}
+
 /** Inserts the node right after the script that is running now (or at the end of the body). */
 export function insertHere(node: Node, doc: Document = document): void {
   const script = doc.currentScript;
