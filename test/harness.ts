@@ -153,6 +153,11 @@ export async function phone(opts: PhoneOptions = {}, serverOpts: ServerOptions =
 /** Opens the host page (or another page of the app) and waits for it to load. */
 export async function open(app: App, path = ""): Promise<Page> {
   await app.page.goto(app.url + path, { waitUntil: "load" });
+  // With the cover up the host page builds the app once the cover is drawn, which may be after
+  // the load event.
+  await app.page.waitForFunction(
+    () => !document.getElementById("divEntrada") || !!document.getElementById("divMaster"),
+  );
   return app.page;
 }
 

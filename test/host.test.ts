@@ -64,6 +64,35 @@ describe("start with the cover", () => {
     expect(await app.page.locator("#divEntrada").count()).toBe(1);
   });
 
+  it("draws the cover's picture, once and for good, before it builds the app behind it", async () => {
+    app = await phone({ store: { capaConf: "true" } });
+    await app.context.addInitScript(() => {
+      if (window !== window.top) return;
+      const w = window as unknown as { __paints: string[]; __builtAt?: number };
+      w.__paints = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null })[])
+          w.__paints.push(`${e.element?.id ?? "?"} ${e.startTime}`);
+      }).observe({ type: "largest-contentful-paint", buffered: true });
+      new MutationObserver((_, mo) => {
+        if (!document.getElementById("divMaster")) return;
+        w.__builtAt = performance.now();
+        mo.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await open(app);
+    await page.waitForTimeout(300);
+    const { paints, builtAt } = await page.evaluate(() => {
+      const w = window as unknown as { __paints: string[]; __builtAt?: number };
+      return { paints: w.__paints, builtAt: w.__builtAt ?? -1 };
+    });
+    // One largest paint: the picture was not drawn anew when the app was built around it.
+    expect(paints).toHaveLength(1);
+    const [id, at] = paints[0].split(" ");
+    expect(id).toBe("imgEntrada");
+    expect(Number(at)).toBeLessThan(builtAt);
+  });
+
   it("shows the cover once, then not again within five minutes whatever the setting says", async () => {
     app = await phone({ store: { capaConf: "true" } });
     const page = await open(app);

@@ -135,7 +135,6 @@ export function slideToggle(el: HTMLElement | null, ms = FAST): void {
   else slideDown(el, ms);
 }
 
-/** Runs fn once the document is parsed (at once when it already is). */
 /** Documents whose ready event has been seen. Deferred scripts run after parsing ends ("interactive")
  * but before that event, and their ready steps must wait for it like those of any other script. */
 const readySeen = new WeakSet<Document>();
@@ -145,12 +144,43 @@ if (typeof document !== "undefined") {
   else doc.addEventListener("DOMContentLoaded", () => readySeen.add(doc), { once: true });
 }
 
+/** Ready steps of a document held back by `holdReady`, in the order they were asked for. */
+interface Held {
+  count: number;
+  steps: (() => void)[];
+}
+const held = new WeakMap<Document, Held>();
+
+/**
+ * Holds the document's ready steps back until `until` settles, in addition to the ready event;
+ * they then run in the order they were asked for. For a page that builds itself a little later
+ * than its scripts run.
+ */
+export function holdReady(until: Promise<unknown>, doc: Document = document): void {
+  const h = held.get(doc) ?? { count: 0, steps: [] };
+  held.set(doc, h);
+  h.count++;
+  const release = () => {
+    if (--h.count > 0) return;
+    const steps = h.steps.splice(0);
+    // One task each, as the ready event gives them: a step that fails stops no other.
+    for (const step of steps) queueMicrotask(step);
+  };
+  until.then(release, release);
+}
+
+/** Runs fn once the document is parsed (at once when it already is) and nothing holds its ready steps. */
 export function whenReady(fn: () => void, doc: Document = document): void {
   const script = doc.currentScript as HTMLScriptElement | null;
   const deferred = doc.readyState === "interactive" && !!script?.defer && !readySeen.has(doc);
   const waiting = doc.readyState === "loading" || deferred;
-  if (waiting) doc.addEventListener("DOMContentLoaded", () => fn(), { once: true });
-  else queueMicrotask(fn);
+  const run = () => {
+    const h = held.get(doc);
+    if (h && h.count > 0) h.steps.push(fn);
+    else fn();
+  };
+  if (waiting) doc.addEventListener("DOMContentLoaded", run, { once: true });
+  else queueMicrotask(run);
 }
 
 /** How long a step waits for a frame before it runs anyway: a hidden frame draws none. */

@@ -12,6 +12,36 @@ export function coverShownAt(capaCookie: string, capaConf: string): boolean {
   return capaCookie !== "off" && capaConf !== "false";
 }
 
+/** Longest the building of the app waits for the cover's picture to be drawn. */
+export const COVER_DRAW_WAIT_MS = 400;
+
+/**
+ * While the cover is up: settles once its picture has been drawn, or after a short while when
+ * it is not (a picture that does not come, a page out of sight). The app can then be built
+ * behind the cover without holding the picture back. Null when the cover is not up.
+ */
+export function coverDrawn(doc: Document): Promise<void> | null {
+  const cover = doc.getElementById(COVER_ID);
+  const img = doc.getElementById(COVER_IMG_ID) as HTMLImageElement | null;
+  const win = doc.defaultView;
+  if (!cover || !img || !win || cover.style.display === "none" || typeof win.IntersectionObserver !== "function")
+    return null;
+  return new Promise<void>((resolve) => {
+    const timer = win.setTimeout(resolve, COVER_DRAW_WAIT_MS);
+    const decoded = typeof img.decode === "function" ? img.decode() : Promise.resolve();
+    const watch = () => {
+      // An observer's first notice comes once the next frame, the decoded picture in it, is drawn.
+      const io = new win.IntersectionObserver(() => {
+        io.disconnect();
+        win.clearTimeout(timer);
+        resolve();
+      });
+      io.observe(img);
+    };
+    decoded.then(watch, watch);
+  });
+}
+
 /**
  * The cover element: a full-width picture; a tap hides it. The host page's markup already holds
  * it, so it is drawn before any script arrives; it is made here only where the page lacks it.

@@ -178,7 +178,7 @@ function holdBackPictures(doc: Document, menu: HTMLElement): void {
   setTimeout(release, PICTURES_AT_LATEST_MS);
 }
 
-/** Builds the whole host page into the document while it is parsed. */
+/** Builds the whole host page into the document. */
 export function buildHostPage(doc: Document): void {
   const win = doc.defaultView as unknown as Win;
   win[HOST_MARK] = true;
@@ -206,7 +206,10 @@ export function buildHostPage(doc: Document): void {
   const container = doc.createElement("div");
   container.id = CONTAINER_ID;
   container.className = "menuMaster";
-  body.append(container, buildCover(doc, coverShown));
+  const cover = buildCover(doc, coverShown);
+  // The cover of the page's markup stays where it is: moved, its picture would be drawn anew.
+  if (cover.parentNode === body) cover.before(container);
+  else body.append(container, cover);
   const master = doc.createElement("div");
   master.id = MASTER_ID;
   if (coverShown) master.style.display = "none";
