@@ -2,6 +2,7 @@
 // hymn's text, and the favourite marks refresh with every hymn a favourite.
 import type { CDPSession, Page } from "playwright-core";
 import { launch, PHONE } from "../../test/harness";
+import { asPhone, type BareTab, bareTab, navigate } from "./devtools";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 import { untilInstalled } from "./installed";
 
@@ -75,9 +76,9 @@ function searchOnce(page: Page, query: string): Promise<[number, number]> {
 }
 
 /** ms from Enter in the number field to the end of the first frame drawn with the hymn's number and text. */
-function lookupOnce(page: Page, n: number): Promise<number> {
+function lookupOnce(tab: BareTab, n: number): Promise<number> {
   const nnn = String(n).padStart(3, "0");
-  return page.evaluate(`new Promise((resolve) => {
+  return tab.evaluate<number>(`new Promise((resolve) => {
     const field = document.getElementById("number0");
     field.value = ${JSON.stringify(String(n))};
     const t0 = performance.now();
@@ -95,7 +96,46 @@ function lookupOnce(page: Page, n: number): Promise<number> {
     };
     requestAnimationFrame(check);
     setTimeout(() => resolve(-1), 10000);
-  })`) as Promise<number>;
+  })`);
+}
+
+/**
+ * The number lookups, over a bare DevTools pipe: each opens a hymn document in frame_0, and the
+ * test driver's own work on every new document would be counted with it.
+ */
+async function lookups(ctx: BenchContext): Promise<number[]> {
+  const tab = await bareTab();
+  try {
+    await asPhone(tab);
+    await navigate(tab, `${ctx.url}versao.txt`);
+    await tab.evaluate(`localStorage.setItem("capaConf", "false"); localStorage.setItem("fav", ""); 1`);
+    // Measured as the installed app runs: the first visit's worker takes the app in, the next start
+    // is answered by it.
+    await navigate(tab, ctx.url);
+    await tab.evaluate(`(async () => {
+      const t0 = Date.now();
+      while (!navigator.serviceWorker.controller && Date.now() - t0 < 60000) await new Promise((d) => setTimeout(d, 100));
+      await navigator.serviceWorker.ready;
+      return 1;
+    })()`);
+    await navigate(tab, ctx.url);
+    await tab.evaluate(`new Promise((done) => {
+      const t = () => (document.getElementById("frame_0")?.contentDocument?.getElementById("nTit") ? done(1) : setTimeout(t, 50));
+      t();
+    })`);
+    await tab.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    const times: number[] = [];
+    const hymns = [17, 233, 480, 9, 615, 102, 356, 64, 521];
+    for (let i = 0; i < WARM_UP + LOOKUP_RUNS; i++) {
+      const ms = await lookupOnce(tab, hymns[i % hymns.length]);
+      if (ms < 0) throw new Error(`o hino ${hymns[i % hymns.length]} não apareceu em frame_0`);
+      if (i >= WARM_UP) times.push(ms);
+      await new Promise((r) => setTimeout(r, 300));
+    }
+    return times;
+  } finally {
+    await tab.close();
+  }
 }
 
 function updateFavOnce(page: Page): Promise<number> {
@@ -129,22 +169,10 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
       figures.push(atMost(`Pesquisa por título ${label}: Enter até a lista (CPU 4x)`, median(times), "ms", 50));
       figures.push({ name: "  até a última linha escrita (CPU 4x)", value: median(complete), unit: "ms" });
     }
-    await app.page.evaluate(() => {
-      document.getElementById("menu1")!.style.display = "none";
-      document.getElementById("modalMenuLine1")!.style.display = "none";
-    });
-    await app.page.tap("#src0");
-    const times: number[] = [];
-    const hymns = [17, 233, 480, 9, 615, 102, 356, 64, 521];
-    for (let i = 0; i < WARM_UP + LOOKUP_RUNS; i++) {
-      const ms = await lookupOnce(app.page, hymns[i % hymns.length]);
-      if (ms < 0) throw new Error(`o hino ${hymns[i % hymns.length]} não apareceu em frame_0`);
-      if (i >= WARM_UP) times.push(ms);
-    }
-    figures.push(atMost("Número: Enter até o texto do hino em frame_0 (CPU 4x)", median(times), "ms", 200));
   } finally {
     await app.close();
   }
+  figures.push(atMost("Número: Enter até o texto do hino em frame_0 (CPU 4x)", median(await lookups(ctx)), "ms", 200));
 
   // The first refresh after the list changed paints every listing; later ticks find nothing to do.
   const cold: number[] = [];

@@ -2,10 +2,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Frame, Page } from "playwright-core";
-import { launch, PHONE } from "../../test/harness";
+import { asPhone, type BareTab, bareTab, navigate, swipeLeft } from "./devtools";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
-import { untilInstalled } from "./installed";
 
 const SAMPLES = 10;
 const WARM_UP = 2;
@@ -23,30 +21,32 @@ function host(first: number): string {
 </body></html>`;
 }
 
-async function hymnFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector("iframe#frame_0");
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error("frame_0 sem documento");
-  await frame.waitForSelector("#nTit");
-  await frame.waitForLoadState("load");
-  return frame;
+/** Waits until frame_0 holds hymn nnn, loaded. */
+function hymnShown(tab: BareTab, nnn: string): Promise<unknown> {
+  return tab.evaluate(`new Promise((done, fail) => {
+    const t0 = Date.now();
+    const t = () => {
+      const doc = document.getElementById("frame_0")?.contentDocument;
+      const span = doc && doc.getElementById("nTit");
+      if (doc && doc.readyState === "complete" && span && span.textContent === ${JSON.stringify(nnn)}) done(1);
+      else if (Date.now() - t0 > 20000) fail(new Error("o hino ${nnn} não abriu"));
+      else setTimeout(t, 20);
+    };
+    t();
+  })`);
 }
 
 /** One swipe to the next hymn: ms from the touch end in the old page to the frame painting the new number. */
-async function oneSwipe(page: Page, expected: string): Promise<number> {
-  const frame = await hymnFrame(page);
-  await frame.evaluate(() => {
-    window.addEventListener(
-      "touchend",
-      () => {
-        (top as unknown as { __t0: number }).__t0 = performance.timeOrigin + performance.now();
-      },
-      { capture: true, once: true },
-    );
-  });
-  // Written as source text: the runner's transpiler would wrap a named inner function with a helper
-  // that does not exist in the page.
-  const shown = page.evaluate(`new Promise((resolve) => {
+async function oneSwipe(tab: BareTab, from: string, expected: string): Promise<number> {
+  await hymnShown(tab, from);
+  // The old page settles (its pictures, its first ticks) before the finger comes.
+  await new Promise((r) => setTimeout(r, 300));
+  await tab.evaluate(`(() => {
+    const w = document.getElementById("frame_0").contentWindow;
+    w.addEventListener("touchend", () => { window.__t0 = performance.timeOrigin + performance.now(); }, { capture: true, once: true });
+    return 1;
+  })()`);
+  const shown = tab.evaluate<number>(`new Promise((resolve) => {
     const nnn = ${JSON.stringify(expected)};
     const check = () => {
       const f = document.getElementById("frame_0");
@@ -58,56 +58,63 @@ async function oneSwipe(page: Page, expected: string): Promise<number> {
     };
     requestAnimationFrame(check);
     setTimeout(() => resolve(-1), 10000);
-  })`) as Promise<number>;
-  const cdp = await page.context().newCDPSession(page);
+  })`);
   // High on the page: the host's frame tick shrinks the frame to a short hymn's text.
-  const y = 200;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 330, y }] });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 330 - 40 * i, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await swipeLeft(tab, 330, 200);
   const ms = await shown;
   if (ms < 0) {
-    const where = await page.evaluate(() => {
-      const f = document.getElementById("frame_0") as HTMLIFrameElement;
-      return `${f.contentWindow?.location.href} ${f.contentDocument?.getElementById("nTit")?.textContent}`;
-    });
+    const where = await tab.evaluate<string>(`(() => {
+      const f = document.getElementById("frame_0");
+      return f.contentWindow.location.href + " " + f.contentDocument?.getElementById("nTit")?.textContent;
+    })()`);
     throw new Error(`o hino ${expected} não apareceu depois do deslize (${where})`);
   }
   return ms;
 }
 
 async function swipeToNext(ctx: BenchContext): Promise<number[]> {
-  const browser = await launch();
+  const tab = await bareTab();
   try {
-    const context = await browser.newContext(PHONE);
-    await context.addInitScript(() => {
-      if (window === window.top) {
-        localStorage.setItem("modAtivoH", "0");
-        localStorage.setItem("transicao", "true");
-      }
+    await asPhone(tab);
+    // The minimal host page is answered by the browser itself, not the server.
+    await tab.send("Fetch.enable", { patterns: [{ urlPattern: "*bench-host.html*" }] });
+    tab.on("Fetch.requestPaused", (p) => {
+      void tab
+        .send("Fetch.fulfillRequest", {
+          requestId: p.requestId,
+          responseCode: 200,
+          responseHeaders: [{ name: "Content-Type", value: "text/html; charset=utf-8" }],
+          body: Buffer.from(host(FIRST)).toString("base64"),
+        })
+        .catch(() => {});
     });
-    await context.route("**/bench-host.html", (r) =>
-      r.fulfill({ contentType: "text/html; charset=utf-8", body: host(FIRST) }),
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(`${ctx.url}bench-host.html`, { waitUntil: "load" });
+    await navigate(tab, `${ctx.url}versao.txt`);
+    await tab.evaluate(`localStorage.setItem("modAtivoH", "0"); localStorage.setItem("transicao", "true"); 1`);
+    await tab.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await navigate(tab, `${ctx.url}bench-host.html`);
     // Measured as the installed app runs: once the worker has taken the app in, the hymn pages
     // come from it.
-    await untilInstalled(page);
-    await (await hymnFrame(page)).evaluate(() => location.replace(location.href));
+    await tab.evaluate(`(async () => {
+      const t0 = Date.now();
+      while (!navigator.serviceWorker.controller && Date.now() - t0 < 60000) await new Promise((d) => setTimeout(d, 100));
+      await navigator.serviceWorker.ready;
+      return 1;
+    })()`);
+    const first = String(FIRST).padStart(3, "0");
+    await hymnShown(tab, first);
+    await tab.evaluate(`new Promise((done) => {
+      const f = document.getElementById("frame_0");
+      f.addEventListener("load", () => done(1), { once: true });
+      f.contentWindow.location.replace(f.contentWindow.location.href);
+    })`);
     const times: number[] = [];
     for (let i = 1; i <= WARM_UP + SAMPLES; i++) {
-      const ms = await oneSwipe(page, String(FIRST + i).padStart(3, "0"));
+      const ms = await oneSwipe(tab, String(FIRST + i - 1).padStart(3, "0"), String(FIRST + i).padStart(3, "0"));
       if (i > WARM_UP) times.push(ms);
     }
     return times;
   } finally {
-    await browser.close();
+    await tab.close();
   }
 }
 
