@@ -128,7 +128,9 @@ export function playAudio(_id: string, n: number, _count: number): void {
   }
 
   const downPicture = () => {
-    v.imgDown.src = pic(copyState() === "yes" ? "down-grey.png" : "down.png");
+    const src = pic(copyState() === "yes" ? "down-grey.png" : "down.png");
+    // The same address set again would load and draw the picture anew on every tick.
+    if (v.imgDown.getAttribute("src") !== src) v.imgDown.src = src;
   };
   whenReady(() =>
     setTimeout(() => {

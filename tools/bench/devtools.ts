@@ -96,9 +96,15 @@ export async function bareTab(): Promise<BareTab> {
       handlers.set(method, [...(handlers.get(method) ?? []), handler]);
     },
     async close() {
-      proc.kill();
-      await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // Asked to close, the browser ends its helpers and writes its profile out before it exits.
+      await raw("Browser.close").catch(() => proc.kill());
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
+      if (proc.exitCode === null) proc.kill("SIGKILL");
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch {
+        /* a leftover folder in the temporary directory */
+      }
     },
   };
 }

@@ -6,6 +6,8 @@ import { untilInstalled } from "./installed";
 
 const RUNS = 5;
 const IDLE_SECONDS = 10;
+/** Idle figures taken, one per start; the median is reported. */
+const IDLE_RUNS = 3;
 
 /** A fresh phone with the given settings stored before the app starts. */
 async function freshPhone(browser: Browser, store: Record<string, string>): Promise<Page> {
@@ -61,7 +63,7 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
     const installed: number[] = [];
     const first: number[] = [];
     const cover: number[] = [];
-    let busy = Number.NaN;
+    const busy: number[] = [];
     let heap = Number.NaN;
     for (let i = 0; i < RUNS; i++) {
       const page = await freshPhone(browser, { capaConf: "false" });
@@ -72,7 +74,7 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
       first.push(await timeToHymn(page, ctx.url, 30_000));
       await install(page, ctx.url);
       installed.push(await timeToHymn(page, ctx.url, 30_000));
-      if (i === 0) {
+      if (i < IDLE_RUNS) {
         // The idle app, once the start-up sequence is over (the title banner has gone up): host
         // page and every frame, all on the one main thread.
         await page.waitForFunction(() => document.getElementById("topo")?.style.display === "none", undefined, {
@@ -81,9 +83,11 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
         const t0 = await metric(cdp, "TaskDuration");
         await page.waitForTimeout(IDLE_SECONDS * 1000);
         const t1 = await metric(cdp, "TaskDuration");
-        busy = ((t1 - t0) * 1000) / IDLE_SECONDS;
-        await cdp.send("HeapProfiler.collectGarbage");
-        heap = (await metric(cdp, "JSHeapUsedSize")) / (1024 * 1024);
+        busy.push(((t1 - t0) * 1000) / IDLE_SECONDS);
+        if (i === 0) {
+          await cdp.send("HeapProfiler.collectGarbage");
+          heap = (await metric(cdp, "JSHeapUsedSize")) / (1024 * 1024);
+        }
       }
       await page.context().close();
     }
@@ -105,7 +109,12 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
         unit: "ms",
       },
       { name: "Início até o hino no modo número, com capa (4x CPU, mediana de 3)", value: median(cover), unit: "ms" },
-      atMost(`Trabalho da linha principal, app parado ${IDLE_SECONDS} s após o início (4x CPU)`, busy, "ms/s", 10),
+      atMost(
+        `Trabalho da linha principal, app parado ${IDLE_SECONDS} s após o início (4x CPU, mediana de ${IDLE_RUNS})`,
+        Number(median(busy).toFixed(2)),
+        "ms/s",
+        10,
+      ),
       atMost("Memória JS da página e quadros após o início", heap, "MB", 40),
     ];
   } finally {
