@@ -75,7 +75,13 @@ function searchOnce(page: Page, query: string): Promise<[number, number]> {
   })`) as Promise<[number, number]>;
 }
 
-/** ms from Enter in the number field to the end of the first frame drawn with the hymn's number and text. */
+/**
+ * ms from Enter in the number field to the end of the first frame drawn with the hymn's number and
+ * text. Until they are in the new document it looks with plain tasks (a frame asked for on every
+ * frame would make the browser draw frames the app never asks for, each laying out a half-parsed
+ * page); then the next frame's callback lays them out, and a message posted from it arrives once
+ * that frame is drawn.
+ */
 function lookupOnce(tab: BareTab, n: number): Promise<number> {
   const nnn = String(n).padStart(3, "0");
   return tab.evaluate<number>(`new Promise((resolve) => {
@@ -83,18 +89,22 @@ function lookupOnce(tab: BareTab, n: number): Promise<number> {
     field.value = ${JSON.stringify(String(n))};
     const t0 = performance.now();
     field.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
-    const check = () => {
-      const f = document.getElementById("frame_0");
-      const d = f.contentDocument;
+    const parts = () => {
+      const d = document.getElementById("frame_0").contentDocument;
       const span = d && d.location.pathname.endsWith("/${nnn}.html") && d.getElementById("nTit");
       const text = d && d.getElementById("searchText");
-      if (span && span.textContent === "${nnn}" && span.offsetHeight > 0 && text && text.offsetHeight > 0) {
+      return span && span.textContent === "${nnn}" && text ? [span, text] : null;
+    };
+    const inFrame = () => {
+      const p = parts();
+      if (p && p[0].offsetHeight > 0 && p[1].offsetHeight > 0) {
         const ch = new MessageChannel();
         ch.port1.onmessage = () => resolve(performance.now() - t0);
         ch.port2.postMessage(0);
-      } else requestAnimationFrame(check);
+      } else requestAnimationFrame(inFrame);
     };
-    requestAnimationFrame(check);
+    const look = () => (parts() ? requestAnimationFrame(inFrame) : setTimeout(look, 1));
+    look();
     setTimeout(() => resolve(-1), 10000);
   })`);
 }

@@ -21,6 +21,32 @@ function host(first: number): string {
 </body></html>`;
 }
 
+/**
+ * Page script: resolves with the ms from `window.__t0` to the first frame that draws hymn nnn's
+ * number in frame_0. Until the number is in the new document it looks with plain tasks: asking
+ * for a frame on every frame would make the browser draw frames the app never asks for, each
+ * with its style and layout of a half-parsed page. Once the number is there, the next frame's
+ * callback (run just before that frame is painted) lays it out and reads the time.
+ */
+export function firstFrameWith(nnn: string): string {
+  return `new Promise((resolve) => {
+    const nnn = ${JSON.stringify(nnn)};
+    const span = () => {
+      const d = document.getElementById("frame_0").contentDocument;
+      const s = d && d.getElementById("nTit");
+      return s && s.textContent === nnn ? s : null;
+    };
+    const inFrame = () => {
+      const s = span();
+      if (s && s.offsetHeight > 0) resolve(performance.timeOrigin + performance.now() - window.__t0);
+      else requestAnimationFrame(inFrame);
+    };
+    const look = () => (span() ? requestAnimationFrame(inFrame) : setTimeout(look, 1));
+    look();
+    setTimeout(() => resolve(-1), 10000);
+  })`;
+}
+
 /** Waits until frame_0 holds hymn nnn, loaded. */
 function hymnShown(tab: BareTab, nnn: string): Promise<unknown> {
   return tab.evaluate(`new Promise((done, fail) => {
@@ -46,19 +72,7 @@ async function oneSwipe(tab: BareTab, from: string, expected: string): Promise<n
     w.addEventListener("touchend", () => { window.__t0 = performance.timeOrigin + performance.now(); }, { capture: true, once: true });
     return 1;
   })()`);
-  const shown = tab.evaluate<number>(`new Promise((resolve) => {
-    const nnn = ${JSON.stringify(expected)};
-    const check = () => {
-      const f = document.getElementById("frame_0");
-      const span = f.contentDocument && f.contentDocument.getElementById("nTit");
-      // Animation frame callbacks run just before the frame is painted.
-      if (span && span.textContent === nnn && span.offsetHeight > 0) {
-        resolve(performance.timeOrigin + performance.now() - window.__t0);
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-    setTimeout(() => resolve(-1), 10000);
-  })`);
+  const shown = tab.evaluate<number>(firstFrameWith(expected));
   // High on the page: the host's frame tick shrinks the frame to a short hymn's text.
   await swipeLeft(tab, 330, 200);
   const ms = await shown;
