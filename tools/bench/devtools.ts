@@ -136,3 +136,21 @@ export async function swipeLeft(tab: BareTab, x: number, y: number): Promise<voi
     await tab.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x - 40 * i, y }] });
   await tab.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
+
+/** Writes settings into the app's store before the app first starts (from a plain file of its origin). */
+export async function storeFirst(tab: BareTab, base: string, entries: Record<string, string>): Promise<void> {
+  await navigate(tab, `${base}versao.txt`);
+  await tab.evaluate(
+    `(() => { for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v); return 1; })()`,
+  );
+}
+
+/** Waits until the service worker controls the page and is ready (up to a minute). */
+export async function untilTabInstalled(tab: BareTab): Promise<void> {
+  await tab.evaluate(`(async () => {
+    const t0 = Date.now();
+    while (!navigator.serviceWorker.controller && Date.now() - t0 < 60000) await new Promise((d) => setTimeout(d, 100));
+    await navigator.serviceWorker.ready;
+    return 1;
+  })()`);
+}

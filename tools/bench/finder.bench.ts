@@ -2,7 +2,7 @@
 // hymn's text, and the favourite marks refresh with every hymn a favourite.
 import type { CDPSession, Page } from "playwright-core";
 import { launch, PHONE } from "../../test/harness";
-import { asPhone, type BareTab, bareTab, navigate } from "./devtools";
+import { asPhone, type BareTab, bareTab, navigate, storeFirst, untilTabInstalled } from "./devtools";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 import { untilInstalled } from "./installed";
 
@@ -117,17 +117,11 @@ async function lookups(ctx: BenchContext): Promise<number[]> {
   const tab = await bareTab();
   try {
     await asPhone(tab);
-    await navigate(tab, `${ctx.url}versao.txt`);
-    await tab.evaluate(`localStorage.setItem("capaConf", "false"); localStorage.setItem("fav", ""); 1`);
+    await storeFirst(tab, ctx.url, { capaConf: "false", fav: "" });
     // Measured as the installed app runs: the first visit's worker takes the app in, the next start
     // is answered by it.
     await navigate(tab, ctx.url);
-    await tab.evaluate(`(async () => {
-      const t0 = Date.now();
-      while (!navigator.serviceWorker.controller && Date.now() - t0 < 60000) await new Promise((d) => setTimeout(d, 100));
-      await navigator.serviceWorker.ready;
-      return 1;
-    })()`);
+    await untilTabInstalled(tab);
     await navigate(tab, ctx.url);
     await tab.evaluate(`new Promise((done) => {
       const t = () => (document.getElementById("frame_0")?.contentDocument?.getElementById("nTit") ? done(1) : setTimeout(t, 50));

@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { asPhone, type BareTab, bareTab, navigate, swipeLeft } from "./devtools";
+import { asPhone, type BareTab, bareTab, navigate, storeFirst, swipeLeft, untilTabInstalled } from "./devtools";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 
 const SAMPLES = 10;
@@ -102,18 +102,12 @@ async function swipeToNext(ctx: BenchContext): Promise<number[]> {
         })
         .catch(() => {});
     });
-    await navigate(tab, `${ctx.url}versao.txt`);
-    await tab.evaluate(`localStorage.setItem("modAtivoH", "0"); localStorage.setItem("transicao", "true"); 1`);
+    await storeFirst(tab, ctx.url, { modAtivoH: "0", transicao: "true" });
     await tab.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await navigate(tab, `${ctx.url}bench-host.html`);
     // Measured as the installed app runs: once the worker has taken the app in, the hymn pages
     // come from it.
-    await tab.evaluate(`(async () => {
-      const t0 = Date.now();
-      while (!navigator.serviceWorker.controller && Date.now() - t0 < 60000) await new Promise((d) => setTimeout(d, 100));
-      await navigator.serviceWorker.ready;
-      return 1;
-    })()`);
+    await untilTabInstalled(tab);
     const first = String(FIRST).padStart(3, "0");
     await hymnShown(tab, first);
     await tab.evaluate(`new Promise((done) => {
