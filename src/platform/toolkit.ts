@@ -163,7 +163,7 @@ export function holdReady(until: Promise<unknown>, doc: Document = document): vo
   const release = () => {
     if (--h.count > 0) return;
     const steps = h.steps.splice(0);
-    // One task each, as the ready event gives them: a step that fails stops no other.
+    // Each on its own, as the ready event calls its listeners: a step that fails stops no other.
     for (const step of steps) queueMicrotask(step);
   };
   until.then(release, release);

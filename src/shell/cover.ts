@@ -13,7 +13,7 @@ export function coverShownAt(capaCookie: string, capaConf: string): boolean {
 }
 
 /** Longest the building of the app waits for the cover's picture to be drawn. */
-export const COVER_DRAW_WAIT_MS = 400;
+const COVER_DRAW_WAIT_MS = 400;
 
 /**
  * While the cover is up: settles once its picture has been drawn, or after a short while when
