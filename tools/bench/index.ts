@@ -9,6 +9,24 @@ const only = process.argv.slice(2);
 const dist = join(ROOT, "dist");
 const server = await startServer({ distDir: dist });
 const figures: (Figure & { topic: string })[] = [];
+/**
+ * The machine's own speed: ms of a fixed loop in Node. The machines these figures are taken on
+ * change speed from one hour to the next, and the throttled figures move with it.
+ */
+function referenceLoop(): number {
+  const t0 = performance.now();
+  let x = 0;
+  for (let i = 0; i < 3e8; i++) x += i;
+  const ms = performance.now() - t0;
+  return x > 0 ? Math.round(ms) : Number.NaN;
+}
+const machine = (when: string): Figure & { topic: string } => ({
+  topic: "máquina",
+  name: `Laço de referência (3·10^8 passos em Node), ${when}`,
+  value: referenceLoop(),
+  unit: "ms",
+});
+figures.push(machine("no início"));
 const files = readdirSync(import.meta.dirname)
   .filter((f) => f.endsWith(".bench.ts"))
   .filter((f) => !only.length || only.some((o) => f.includes(o)))
@@ -32,6 +50,7 @@ for (const f of files) {
     });
   }
 }
+figures.push(machine("no fim"));
 await server.close();
 
 const rows = figures.map((f) => [
