@@ -1,4 +1,5 @@
 // npm run bench: runs every *.bench.ts here, prints one table and writes bench/results.json.
+import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { startServer } from "../server";
@@ -10,19 +11,22 @@ const dist = join(ROOT, "dist");
 const server = await startServer({ distDir: dist });
 const figures: (Figure & { topic: string })[] = [];
 /**
- * The machine's own speed: ms of a fixed loop in Node. The machines these figures are taken on
- * change speed from one hour to the next, and the throttled figures move with it.
+ * The machine's own speed: ms of a fixed loop, written at the top level of a `node -e` script as
+ * our notes have quoted it (its counters live in the script's scope, so it follows the memory's
+ * speed as well as the processor's). The machines these figures are taken on change speed from
+ * one hour to the next, and the throttled figures move with it.
  */
 function referenceLoop(): number {
-  const t0 = performance.now();
-  let x = 0;
-  for (let i = 0; i < 3e8; i++) x += i;
-  const ms = performance.now() - t0;
-  return x > 0 ? Math.round(ms) : Number.NaN;
+  const loop = "let t=Date.now();let x=0;for(let i=0;i<3e8;i++)x+=i;console.log(Date.now()-t)";
+  try {
+    return Number(execFileSync(process.execPath, ["-e", loop], { encoding: "utf8" }).trim());
+  } catch {
+    return Number.NaN;
+  }
 }
 const machine = (when: string): Figure & { topic: string } => ({
   topic: "máquina",
-  name: `Laço de referência (3·10^8 passos em Node), ${when}`,
+  name: `Laço de referência (3·10^8 passos, node -e), ${when}`,
   value: referenceLoop(),
   unit: "ms",
 });
