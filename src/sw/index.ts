@@ -40,14 +40,14 @@ self.addEventListener("install", (event) => {
   const routing = event as RoutingInstall;
   event.waitUntil(
     (async () => {
-      if (PRECACHE.length && typeof routing.addRoutes === "function") {
-        try {
-          await routing.addRoutes(appRoutes(new URL(scope()).pathname, APP_CACHE));
-        } catch {
-          /* the fetch handler serves these files as well */
-        }
-      }
       if (PRECACHE.length) {
+        if (typeof routing.addRoutes === "function") {
+          try {
+            await routing.addRoutes(appRoutes(new URL(scope()).pathname, APP_CACHE));
+          } catch {
+            /* the fetch handler serves these files as well */
+          }
+        }
         await precacheAll(await caches.open(APP_CACHE), PRECACHE, scope());
       }
       await self.skipWaiting();

@@ -28,7 +28,7 @@ function host(first: number): string {
  * with its style and layout of a half-parsed page. Once the number is there, the next frame's
  * callback (run just before that frame is painted) lays it out and reads the time.
  */
-export function firstFrameWith(nnn: string): string {
+function firstFrameWith(nnn: string): string {
   return `new Promise((resolve) => {
     const nnn = ${JSON.stringify(nnn)};
     const span = () => {
