@@ -306,6 +306,9 @@ describe("choosing a module", () => {
     await page.clock.runFor(2300);
     expect(await visible(page, ".rodape")).toBe(true);
     await openMenu(page);
+    // From here the page's time moves only as the test says: on a slow machine the real time the
+    // next steps take would otherwise count towards the 2222 ms.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.tap("#mItem5");
     await page.waitForFunction(() => localStorage.getItem("modAtivoH") === "7");
     expect(await visible(page, ".rodape")).toBe(false);
