@@ -1,7 +1,7 @@
 // Keeping favourites: stars in every list, the favourites module, its count and notice.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, frameById, open, phone, readKey, waitFramePage } from "./harness";
+import { type App, frameById, open, phone, readKey, settled, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -63,13 +63,12 @@ async function closeList(page: Page, y: number): Promise<void> {
 async function openModule(page: Page, p: number): Promise<void> {
   const n = p === 1 ? 2 : p + 2;
   // Taps land only once the menu and its group have finished sliding (a busy machine slides slowly).
-  const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   await page.tap("#imageMenu");
-  await settled();
+  await settled(page);
   if (p >= 6 && p <= 21) {
     await page.tap("#mItemMais");
     await page.waitForFunction(() => (document.getElementById("maisAssuntos")?.getClientRects().length ?? 0) > 0);
-    await settled();
+    await settled(page);
   }
   await page.tap(`#mItem${p}`);
   await page.waitForFunction((m) => {

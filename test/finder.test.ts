@@ -1,7 +1,7 @@
 // Finding a hymn: by number, by words of its title, stanza or chorus, by hundreds, by letter, by subject.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readKey, waitFramePage, writeKey } from "./harness";
+import { type App, open, phone, readKey, settled, waitFramePage, writeKey } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -383,6 +383,7 @@ describe("subject modules", () => {
     const page = await start();
     await page.tap("#imageMenu");
     await page.tap("#mItemMais");
+    await settled(page);
     await page.tap("#mItem19");
     await waitFramePage(page, "frame_21", "hinos/010.html");
     await page.tap("#div_21 .cabecalhoModulo");

@@ -190,6 +190,11 @@ export async function frameById(page: Page, id: string): Promise<Frame> {
   return frame;
 }
 
+/** Waits until no animation of the page is running (a list sliding open moves what is under the finger). */
+export function settled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+}
+
 /** Waits until the iframe with this id shows a page whose address ends with the given path. */
 export async function waitFramePage(page: Page, id: string, pathEnd: string, timeout = 10_000): Promise<Frame> {
   await page.waitForFunction(

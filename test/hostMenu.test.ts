@@ -1,7 +1,7 @@
 // Moving between modules with the side menu: both menu modes, the widths, what each choice loads.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, frameById, open, phone, readKey, waitFramePage, writeKey } from "./harness";
+import { type App, frameById, open, phone, readKey, settled, waitFramePage, writeKey } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -180,6 +180,7 @@ describe("choosing a module", () => {
     const page = await started();
     await openMenu(page);
     await page.tap("#mItemMais");
+    await settled(page);
     await page.tap("#mItem19");
     await waitFramePage(page, "frame_21", "hinos/010.html");
     expect(await readKey(page, "modAtivoH")).toBe("21");
