@@ -158,6 +158,7 @@ export async function open(app: App, path = ""): Promise<Page> {
   await app.page.waitForFunction(
     () => !document.getElementById("divEntrada") || !!document.getElementById("divMaster"),
   );
+  await drawn(app.page);
   return app.page;
 }
 
@@ -211,7 +212,27 @@ export async function waitFramePage(page: Page, id: string, pathEnd: string, tim
     [id, pathEnd] as const,
     { timeout },
   );
-  return frameById(page, id);
+  const frame = await frameById(page, id);
+  await drawn(frame);
+  return frame;
+}
+
+/**
+ * Waits until a loaded page has drawn its first picture and run the steps that follow it (the
+ * share window, the audio element, the star marks): two frames, or a while for a hidden frame
+ * or a page whose clock the test holds.
+ */
+export function drawn(target: Page | Frame): Promise<unknown> {
+  const frames = target
+    .evaluate(
+      () =>
+        new Promise<void>((done) => {
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
+          setTimeout(done, 400);
+        }),
+    )
+    .catch(() => {});
+  return Promise.race([frames, new Promise((done) => setTimeout(done, 600))]);
 }
 
 /** A trusted horizontal swipe on the page (or frame's page) through the DevTools protocol. */

@@ -317,6 +317,39 @@ describe("a hymn page on its own", () => {
   });
 });
 
+describe("a hymn page's first picture", () => {
+  it("comes with the hymn's number, and the share window and the audio element join the page after it", async () => {
+    app = await phone();
+    // Counts the frames the page draws before its number is there (asking for every frame).
+    await app.context.addInitScript(() => {
+      if (!/\/hinos\/\d{3}\.html/.test(location.pathname)) return;
+      const seen = { framesBeforeNumber: 0 };
+      Object.assign(window, { __seen: seen });
+      const frame = () => {
+        if (document.getElementById("nTit")) return;
+        seen.framesBeforeNumber++;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    // A slow phone: the parser stops between the scripts ahead of the text, where frames could come.
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+    for (const nnn of ["105", "106", "107"]) {
+      const page = await open(app, `hinos/${nnn}.html`);
+      expect(
+        await page.evaluate(() => ({
+          framesBeforeNumber: (window as unknown as { __seen: { framesBeforeNumber: number } }).__seen
+            .framesBeforeNumber,
+          window: document.getElementById("alerta")?.nextElementSibling?.id,
+          audio: document.getElementById("stream")?.parentElement?.id,
+        })),
+      ).toEqual({ framesBeforeNumber: 0, window: "janPopup", audio: "audioControl" });
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  });
+});
+
 describe("inside the app's host page", () => {
   it("swipes the number mode's hymn across both ends, with the number field and the scroll to top following", async () => {
     // Every draw of the start step's random hymn gives the last hymn.

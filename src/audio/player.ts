@@ -6,7 +6,7 @@ import { deviceFileUrl, probe } from "../platform/deviceFolder";
 import { fromRoot } from "../platform/paths";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
-import { afterNextFrame, hide, insertHere, show, whenReady } from "../platform/toolkit";
+import { afterFirstFrame, hide, insertHere, show, whenReady } from "../platform/toolkit";
 import { C, K, Q } from "../shell/keys";
 import { getCookie, getLocal, getVarText, hasCookie, salvarLocal, setCookieFor } from "../shell/settings";
 import { showHide } from "../shell/toggles";
@@ -75,7 +75,7 @@ const isNumber = (v: number): boolean => Number.isFinite(v);
 export function playAudio(_id: string, n: number, _count: number): void {
   // Every page registers the worker, so a hymn opened by its own address is taken in as well;
   // the page's text comes first.
-  whenReady(() => afterNextFrame(() => void registerServiceWorker()));
+  afterFirstFrame(() => void registerServiceWorker());
   const auto = autoPlayHymn(getVarText(Q.hino), quantHinos);
   const st = {
     n: auto ?? Math.trunc(Number(n)),
@@ -115,8 +115,8 @@ export function playAudio(_id: string, n: number, _count: number): void {
       salvarLocal(K.xOffline, found ? "yes" : "no");
       return found;
     });
-  // Asked once the page is ready, after its text is drawn; until it answers, the shared answer stands.
-  const builtProbe = new Promise<boolean>((resolve) => whenReady(() => resolve(existeArquivo())));
+  // Asked once the page's text is drawn; until it answers, the shared answer stands.
+  const builtProbe = new Promise<boolean>((resolve) => afterFirstFrame(() => resolve(existeArquivo())));
 
   const v = buildPlayerView(document, modes);
   insertHere(v.root);

@@ -1,7 +1,7 @@
 /** The player's elements, in their order: control row, progress row, panel and the two notices. */
 import { tappable } from "../platform/a11y";
 import { createAudioElement } from "../platform/audio";
-import { afterNextFrame, el, whenReady } from "../platform/toolkit";
+import { afterFirstFrame, el } from "../platform/toolkit";
 import { MSG } from "./messages";
 
 /** Pictures of the player, from the app's images folder one level up. */
@@ -58,13 +58,9 @@ const img = (attrs: Record<string, string>) => {
   const { src, ...rest } = attrs;
   const e = el("img", { className: "imgPlayer", ...rest });
   const doc = e.ownerDocument;
-  whenReady(
-    () =>
-      afterNextFrame(() => {
-        if (!e.getAttribute("src")) e.src = src;
-      }, doc),
-    doc,
-  );
+  afterFirstFrame(() => {
+    if (!e.getAttribute("src")) e.src = src;
+  }, doc);
   return e;
 };
 
@@ -73,7 +69,10 @@ export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
   const lista = el("td", { className: "celPlayer" }, img({ src: pic("lista2.png"), alt: "Lista" }));
   const stream = createAudioElement(doc, MSG.semSuporte);
   const botaoPlay = img({ id: "botaoPlay", src: pic("audio-play.png"), alt: "Tocar" });
-  const audioControl = el("td", { id: "audioControl", className: "celPlayer" }, stream, botaoPlay);
+  const audioControl = el("td", { id: "audioControl", className: "celPlayer" }, botaoPlay);
+  // The audio element joins its cell once the text is drawn: putting a media element into a page
+  // is costly, it shows nothing (the stylesheet hides it), and it plays the same out of the page.
+  afterFirstFrame(() => audioControl.prepend(stream), doc);
   const audioStop = el(
     "td",
     { id: "audioStop", className: "celPlayer" },

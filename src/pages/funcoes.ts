@@ -6,7 +6,7 @@ import { titHinario } from "../catalogue/edition";
 import { favouritesGlobals, loadFavourites } from "../favourites/globals";
 import { keyboardTaps } from "../platform/a11y";
 import { ensureTitle, ensureViewport } from "../platform/pageHead";
-import { afterNextFrame, whenReady } from "../platform/toolkit";
+import { afterFirstFrame, whenReady } from "../platform/toolkit";
 import { shellGlobals, startFrameTick } from "../shell/globals";
 import { ensureFav } from "../shell/settings";
 import { textGlobals } from "../text/globals";
@@ -24,5 +24,5 @@ whenReady(startupAppearance);
 whenReady(startFrameTick);
 whenReady(hymnPageSetup);
 // Not needed for the page's first picture: after it.
-whenReady(() => afterNextFrame(() => keyboardTaps()));
-whenReady(() => afterNextFrame(() => ensureTitle(titHinario)));
+afterFirstFrame(() => keyboardTaps());
+afterFirstFrame(() => ensureTitle(titHinario));

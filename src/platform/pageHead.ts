@@ -31,3 +31,22 @@ export function ensureTitle(app: string, doc: Document = document): void {
   if (doc.title.trim() || isHostPage()) return;
   doc.title = pageTitle(doc, app);
 }
+
+/**
+ * Holds the document's first picture back until the element with this id has been parsed, so the
+ * page is not drawn in pieces (an empty page, then the controls above the text) while the parser
+ * works through the scripts ahead of it. Without that element the page is drawn once it is
+ * parsed. Only from a head script: the browser honours the hold only before the body exists.
+ */
+export function holdFirstPicture(untilId: string, doc: Document = document): void {
+  try {
+    if (doc.body || doc.readyState !== "loading") return;
+    const link = doc.createElement("link");
+    link.rel = "expect";
+    link.href = `#${untilId}`;
+    link.setAttribute("blocking", "render");
+    (doc.head ?? doc.documentElement).append(link);
+  } catch {
+    /* drawn as it comes */
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { holdReady, whenReady } from "./toolkit";
+import { afterNextFrame, holdReady, whenReady } from "./toolkit";
 
 /** A document still being parsed; `parsed()` ends parsing and sends the ready event. */
 function parsingDocument() {
@@ -70,5 +70,71 @@ describe("ready steps held back", () => {
     expect(ran).toEqual([]);
     parsed();
     expect(ran).toEqual(["a"]);
+  });
+});
+
+/** A document whose frames and timers are drawn and fired by hand. */
+function framedDocument() {
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const win = {
+    requestAnimationFrame: (cb: () => void) => frames.push(cb),
+    setTimeout: (cb: () => void) => timers.push(cb),
+  };
+  return {
+    doc: { defaultView: win } as unknown as Document,
+    /** Draws a frame: runs the frame callbacks asked for so far. */
+    async frame() {
+      for (const cb of frames.splice(0)) cb();
+      await settle();
+    },
+    async timeout() {
+      for (const cb of timers.splice(0)) cb();
+      await settle();
+    },
+    pending: () => ({ frames: frames.length, timers: timers.length }),
+  };
+}
+
+describe("steps after the next frame", () => {
+  it("share one frame callback and one timer, run once in their order, and a failing one stops no other", async () => {
+    const { doc, frame, timeout, pending } = framedDocument();
+    const ran: string[] = [];
+    const failures: unknown[] = [];
+    const onError = (e: unknown) => failures.push(e);
+    process.on("uncaughtException", onError);
+    try {
+      afterNextFrame(() => ran.push("a"), doc);
+      afterNextFrame(() => {
+        throw new Error("step fails");
+      }, doc);
+      afterNextFrame(() => ran.push("c"), doc);
+      expect(pending()).toEqual({ frames: 1, timers: 1 });
+      expect(ran).toEqual([]);
+      await frame();
+      expect(ran).toEqual(["a", "c"]);
+      await timeout();
+      expect(ran).toEqual(["a", "c"]);
+    } finally {
+      process.off("uncaughtException", onError);
+    }
+    expect(failures).toHaveLength(1);
+  });
+
+  it("a step asked for by one of them waits for the frame after; without frames the timer runs them", async () => {
+    const { doc, frame, timeout } = framedDocument();
+    const ran: string[] = [];
+    afterNextFrame(() => {
+      ran.push("first");
+      afterNextFrame(() => ran.push("second"), doc);
+    }, doc);
+    await frame();
+    expect(ran).toEqual(["first"]);
+    await frame();
+    expect(ran).toEqual(["first", "second"]);
+
+    afterNextFrame(() => ran.push("hidden"), doc);
+    await timeout();
+    expect(ran).toEqual(["first", "second", "hidden"]);
   });
 });

@@ -186,25 +186,44 @@ export function whenReady(fn: () => void, doc: Document = document): void {
 /** How long a step waits for a frame before it runs anyway: a hidden frame draws none. */
 const NO_FRAME_MS = 250;
 
+/** Steps waiting for a document's next frame, in the order they were asked for. */
+const waitingForFrame = new WeakMap<Document, (() => void)[]>();
+
 /**
  * Runs fn once, right after the document's next frame is drawn (or after a while when no frame
- * comes). For work the page needs soon but not in its first picture.
+ * comes). For work the page needs soon but not in its first picture. All steps asked for before
+ * that frame share one frame callback and one timer, and run in their order.
  */
 export function afterNextFrame(fn: () => void, doc: Document = document): void {
+  const queued = waitingForFrame.get(doc);
+  if (queued) {
+    queued.push(fn);
+    return;
+  }
+  const steps = [fn];
+  waitingForFrame.set(doc, steps);
   const win = doc.defaultView ?? window;
   let done = false;
-  const once = () => {
+  const run = () => {
     if (done) return;
     done = true;
-    fn();
+    // A step asked for by one of these waits for the frame after.
+    waitingForFrame.delete(doc);
+    // Each on its own: a step that fails stops no other.
+    for (const step of steps) queueMicrotask(step);
   };
   // A message posted from a frame callback arrives once that frame's style, layout and paint are done.
   win.requestAnimationFrame(() => {
     const ch = new MessageChannel();
-    ch.port1.onmessage = once;
+    ch.port1.onmessage = run;
     ch.port2.postMessage(0);
   });
-  win.setTimeout(once, NO_FRAME_MS);
+  win.setTimeout(run, NO_FRAME_MS);
+}
+
+/** Runs fn once the document is ready and its first picture after that is drawn. */
+export function afterFirstFrame(fn: () => void, doc: Document = document): void {
+  whenReady(() => afterNextFrame(fn, doc), doc);
 }
 
 /** Inserts the node right after the script that is running now (or at the end of the body). */

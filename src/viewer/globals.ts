@@ -1,6 +1,7 @@
 /** Hymn page names that documents call, and the hymn page's ready step. */
 
 import type { recogniseSwipes } from "../platform/swipe";
+import { afterNextFrame } from "../platform/toolkit";
 import { frameChainShown, keepScreenAwake } from "../platform/wakeLock";
 import { pad3 } from "./hymnNumber";
 import { SWIPE_GLOBAL } from "./names";
@@ -13,7 +14,10 @@ export const viewerGlobals = {
   acaoZoom: () => acaoZoom(),
 };
 
-/** Ready step of every page: on a hymn page, swipes, star marks and a wakeful screen; elsewhere nothing. */
+/**
+ * Ready step of every page: on a hymn page, swipes at once, then (once its text is drawn) the
+ * star marks and a wakeful screen; elsewhere nothing.
+ */
 export function hymnPageSetup(): void {
   if (!document.getElementById("nTit")) return;
   const recognise = (window as unknown as Record<string, unknown>)[SWIPE_GLOBAL] as typeof recogniseSwipes | undefined;
@@ -25,8 +29,11 @@ export function hymnPageSetup(): void {
       onCancel: () => markCancelledSwipe(),
     });
   }
-  const n = readHymnNumber();
-  if (Number.isInteger(n)) updateStars(pad3(n));
-  // Only while the hymn is on screen: a hymn left in the frame of a hidden module lets the screen rest.
-  keepScreenAwake(document, { isShown: () => frameChainShown(window) });
+  afterNextFrame(() => {
+    // The host's star already follows the page that asked for this one; this one only confirms it.
+    const n = readHymnNumber();
+    if (Number.isInteger(n)) updateStars(pad3(n));
+    // Only while the hymn is on screen: a hymn left in the frame of a hidden module lets the screen rest.
+    keepScreenAwake(document, { isShown: () => frameChainShown(window) });
+  });
 }

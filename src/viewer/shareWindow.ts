@@ -2,7 +2,7 @@
 import { titHinario } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
 import { shareSheet } from "../platform/shareSheet";
-import { el, hide, insertHere, show, slideUp, whenReady } from "../platform/toolkit";
+import { afterFirstFrame, el, hide, insertHere, show, slideUp, whenReady } from "../platform/toolkit";
 import { K } from "../shell/keys";
 import { getLocal, salvarLocal } from "../shell/settings";
 import { ID } from "./names";
@@ -282,11 +282,13 @@ function button(id: string, letter: string, label: string, action: () => void): 
   );
 }
 
-function build(): DocumentFragment {
-  const frag = document.createDocumentFragment();
+function buildAlert(): HTMLElement {
   const alert = el("div", { id: ID.alerta, className: "alerta" }, "Alerta!!!");
   alert.addEventListener("click", () => slideUp(alert));
+  return alert;
+}
 
+function buildWindow(): HTMLElement {
   const min = pressable(
     el("div", { id: ID.minShare, className: "botaoShare", role: "button", "aria-label": "Minimizar" }, "—"),
     minimiseWindow,
@@ -308,7 +310,8 @@ function build(): DocumentFragment {
         {},
         button(ID.dsh, "i", "Compartilhar", onShare),
         button(ID.daf, "k", VALUES_LABEL, onValues),
-        button(ID.dzm, "Y", "Zoom", onZoom),
+        // The letter of the zoom at load (the page may already be zoomed when the window is built).
+        button(ID.dzm, getLocal(K.zoom) === "true" ? "Z" : "Y", "Zoom", onZoom),
         button(ID.dpg, "T", "Pesquisar palavras", onLookUp),
       ),
     ),
@@ -319,27 +322,33 @@ function build(): DocumentFragment {
     const label = el("span", { id: t, role: "button", "aria-label": TOGGLE_NAME[t] }, TOGGLE_LABEL[t]);
     links.append(pressable(label, () => onToggle(t)));
   });
-  const win = el("div", { id: ID.janPopup, style: "display:none" }, min, close, area, row, links);
-  frag.append(alert, win);
-  return frag;
+  return el("div", { id: ID.janPopup, style: "display:none" }, min, close, area, row, links);
 }
 
-/** Writes the alert element and the share window where the script stands; binds the text when ready. */
+/**
+ * Writes the alert element where the script stands, at once (a message may come before the text
+ * is drawn), and the share window after it once the page's text is drawn: the window is hidden
+ * until a paragraph is tapped, and the paragraphs answer taps from then on.
+ */
 export function startActionsBar(): void {
   for (const t of TOGGLES) toggles[t] = initialToggle(t, getLocal(t));
-  insertHere(build());
-  for (const t of TOGGLES) paintToggle(t);
-  setInterval(() => {
-    try {
-      // A hidden window is placed afresh by the next paragraph tap; only a shown one follows the width.
-      if (byId(ID.janPopup)?.style.display === "none") return;
-      position(horizontal(window.innerWidth));
-      makeRoom();
-    } catch {
-      /* next tick tries again */
-    }
-  }, REPLACE_MS);
-  whenReady(() => {
+  const alert = buildAlert();
+  insertHere(alert);
+  afterFirstFrame(() => {
+    const win = buildWindow();
+    if (alert.isConnected) alert.after(win);
+    else (document.body ?? document.documentElement).append(win);
+    for (const t of TOGGLES) paintToggle(t);
+    setInterval(() => {
+      try {
+        // A hidden window is placed afresh by the next paragraph tap; only a shown one follows the width.
+        if (win.style.display === "none") return;
+        position(horizontal(window.innerWidth));
+        makeRoom();
+      } catch {
+        /* next tick tries again */
+      }
+    }, REPLACE_MS);
     for (const p of paragraphs()) {
       const tap = guard(() => onParagraphTap(p));
       p.addEventListener("click", tap);
@@ -351,6 +360,8 @@ export function startActionsBar(): void {
         tap();
       });
     }
+  });
+  whenReady(() => {
     if (getLocal(K.zoom) === "true") acaoZoom();
   });
 }
