@@ -326,17 +326,20 @@ export function playAudio(_id: string, n: number, _count: number): void {
   v.celFav.addEventListener("click", () => callGlobal("addRemFav", K.fav, nnn, "2", "ok"));
 
   const ttH = Array.isArray(g.ttH) ? (g.ttH as string[]) : [];
-  mediaControls({
-    title: String(ttH[st.n] ?? "") || `Hino ${st.n}`,
-    artist: `Hino ${st.n}`,
-    album: titHinario,
-    onPlay: () => {
-      if (!st.playing) playPause();
-    },
-    onPause: () => {
-      if (st.playing) playPause();
-    },
-  });
+  // The lock screen and headset learn the hymn once its text is drawn, before any start.
+  afterFirstFrame(() =>
+    mediaControls({
+      title: String(ttH[st.n] ?? "") || `Hino ${st.n}`,
+      artist: `Hino ${st.n}`,
+      album: titHinario,
+      onPlay: () => {
+        if (!st.playing) playPause();
+      },
+      onPause: () => {
+        if (st.playing) playPause();
+      },
+    }),
+  );
 
   setInterval(() => {
     if (!hasCookie(C.timePlay) && audio.currentTime === 0) {
