@@ -72,7 +72,7 @@ switch (task) {
     ensureChromium();
     tsx("tools/build.ts");
     sh("npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p src/sw/tsconfig.json");
-    sh("npx biome check src tools test");
+    sh("npx biome check --error-on-warnings src tools test");
     sh("npx vitest run --project unit");
     // The soak runs alone after the others: its five browsers would otherwise starve their timers.
     sh("npx vitest run --project browser --exclude test/soak.test.ts");

@@ -28,7 +28,7 @@ async function timeToHymn(page: Page, url: string, timeout: number): Promise<num
       const f = document.getElementById("frame_0") as HTMLIFrameElement | null;
       try {
         const doc = f?.contentDocument;
-        if (!doc || doc.readyState !== "complete" || !/\/hinos\/\d{3}\.html/.test(doc.URL)) return false;
+        if (doc?.readyState !== "complete" || !/\/hinos\/\d{3}\.html/.test(doc.URL)) return false;
         const text = doc.getElementById("searchText");
         if (!text || !(text.textContent ?? "").trim()) return false;
         // Only then the layout reads: polling them on every frame would slow the start it measures.
