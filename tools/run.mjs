@@ -73,6 +73,7 @@ switch (task) {
     tsx("tools/build.ts");
     sh("npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p src/sw/tsconfig.json");
     sh("npx biome check --error-on-warnings src tools test");
+    tsx("tools/check-catches.ts");
     sh("npx vitest run --project unit");
     // The soak runs alone after the others: its five browsers would otherwise starve their timers.
     sh("npx vitest run --project browser --exclude test/soak.test.ts");

@@ -1,4 +1,6 @@
 /** What the visual settings do to a document: the gradient colour, and the shadow, border and relief looks. */
+
+import { tryParse } from "../platform/refusals";
 import { gradient, isPastel } from "./model";
 
 /** Elements the colour paints: titled boxes, the footer strip, the top banner, the settings table's cells. */
@@ -26,11 +28,7 @@ type Targets = string | Element | Iterable<Element> | ArrayLike<Element> | null 
 function elementsOf(targets: Targets, doc: Document): Element[] {
   if (!targets) return [];
   if (typeof targets === "string") {
-    try {
-      return [...doc.querySelectorAll(targets)];
-    } catch {
-      return [];
-    }
+    return tryParse(() => [...doc.querySelectorAll(targets)], []);
   }
   if (typeof (targets as Element).nodeType === "number") return [targets as Element];
   return Array.from(targets as ArrayLike<Element>);

@@ -1,4 +1,6 @@
 /** Appearance names that documents call, and the ready step that applies the stored look. */
+
+import { shielded } from "../platform/faults";
 import { aplicarGradiente } from "./effects";
 import {
   applyStoredAppearance,
@@ -37,11 +39,8 @@ export const appearanceGlobals = {
 
 /** Ready step of every page: first-start defaults, then the stored look applied. */
 export function startupAppearance(doc: Document = document): void {
-  try {
-    applyStoredAppearance(doc);
-  } catch {
-    /* the page keeps its plain look */
-  }
+  // On a failure the page keeps its plain look.
+  shielded("aparência", () => applyStoredAppearance(doc), undefined);
   // The zoom row can be flipped from a hymn page's actions bar; keep the screen's pictures true to the store.
   if (doc.getElementById(TABLE_ID)) {
     doc.defaultView?.addEventListener("storage", (e) => {

@@ -1,5 +1,6 @@
 /** The settings screen: one row per setting, a reset row behind its question, and the status line. */
 import { tappable } from "../platform/a11y";
+import { shielded } from "../platform/faults";
 import { fromRoot } from "../platform/paths";
 import type { HostBuild } from "../shell/hostContract";
 import { K } from "../shell/keys";
@@ -67,13 +68,8 @@ function addRow(table: HTMLTableElement, pic: HTMLImageElement, caption: Node, l
   const right = tr.insertCell();
   right.className = "configTexto";
   right.append(caption);
-  tr.addEventListener("click", () => {
-    try {
-      tap();
-    } catch {
-      /* a settings tap never breaks the screen */
-    }
-  });
+  // A settings tap never breaks the screen.
+  tr.addEventListener("click", () => shielded("configurações", tap, undefined));
 }
 
 /** Builds the settings table of the settings module's section (it shows no content page). */

@@ -1,6 +1,7 @@
 /** Offline copy of a hymn's recording: the transfer, the completion page and the downloaded list. */
 import { titHinario } from "../catalogue/edition";
 import { transfer } from "../platform/deviceFolder";
+import { reportFault } from "../platform/faults";
 import { K, Q } from "../shell/keys";
 import { getLocal, salvarLocal } from "../shell/settings";
 import { remove_acentos } from "../text/cleaning";
@@ -40,7 +41,7 @@ export function downloadFile(source: string, save: string, notices: Notices, has
     .then((ok) => {
       if (ok) goTo(completion);
     })
-    .catch(() => {});
+    .catch((error: unknown) => reportFault(error, "transferência"));
 }
 
 /**
@@ -55,8 +56,9 @@ export function completeDownload(nnn: string, notices: Notices, found: Promise<b
       kept = yes;
       if (yes) salvarLocal(K.hBaixados, withDownload(getLocal(K.hBaixados), nnn));
     },
-    () => {
+    (error: unknown) => {
       kept = false;
+      reportFault(error, "transferência");
     },
   );
   let first = true;

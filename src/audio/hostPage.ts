@@ -1,6 +1,7 @@
 /** What a hymn page does to the host page around it and to its own frame. */
 import { hostDocument, hostWindow } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
+import { tryFrame } from "../platform/refusals";
 import { show } from "../platform/toolkit";
 
 /** Address of hymn document NNN with an optional query. */
@@ -44,20 +45,15 @@ export function showHostFooter(): void {
 
 /** Reloads the whole app (the host page, or this page when it runs on its own). */
 export function reloadApp(): void {
-  try {
-    (hostWindow() ?? window).location.reload();
-  } catch {
-    /* nothing to reload */
-  }
+  (hostWindow() ?? window).location.reload();
 }
 
 /** Replaces this page with an address. */
 export function goTo(address: string): void {
-  try {
+  // Navigation refused (a sandboxed frame): the page stays.
+  tryFrame(() => {
     window.location.href = address;
-  } catch {
-    /* navigation refused */
-  }
+  }, undefined);
 }
 
 /** This page's own address with the given query (an empty query for a plain reload). */

@@ -2,6 +2,7 @@
 import { quantHinos, titHinario } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
 import { confirmar } from "../platform/dialog";
+import { reportFault } from "../platform/faults";
 import { shareSheet } from "../platform/shareSheet";
 import { el, hide, show } from "../platform/toolkit";
 import { openExternal } from "../shell/externalLinks";
@@ -19,7 +20,7 @@ import { pic } from "./playerView";
 export function favExport(text: string): void {
   shareSheet()
     .share(text, `Favoritos ${titHinario}`)
-    .catch(() => {});
+    .catch((error: unknown) => reportFault(error, "favoritos"));
 }
 
 function catalogueTitles(): readonly string[] {

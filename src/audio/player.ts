@@ -3,6 +3,7 @@ import { hinario, limiteAudios, modFav, modIns, modSol, quantHinos, titHinario }
 import { instalacao } from "../catalogue/install";
 import { mediaControls, mediaState, setSource, start } from "../platform/audio";
 import { deviceFileUrl, probe } from "../platform/deviceFolder";
+import { shielded } from "../platform/faults";
 import { fromRoot } from "../platform/paths";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
@@ -57,11 +58,8 @@ function moduleList(y: number): string[] {
 function callGlobal(name: "atualStarFav" | "addRemFav", ...args: unknown[]): void {
   const fn = g[name] as ((...a: unknown[]) => void) | undefined;
   if (typeof fn !== "function") return;
-  try {
-    fn(...args);
-  } catch {
-    /* the marks are a courtesy */
-  }
+  // The marks are a courtesy: their failure leaves the player going.
+  shielded(name, () => fn(...args), undefined);
 }
 
 function serverBase(): string {

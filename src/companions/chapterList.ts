@@ -1,4 +1,6 @@
 /** Chapter lists of the long messages and the section list of the curiosities page. */
+
+import { tryParse } from "../platform/refusals";
 import { FAST, hide, slideUp } from "../platform/toolkit";
 import { corBotao2 } from "../shell/highlights";
 import { scrollToAnchor } from "./dropDown";
@@ -6,11 +8,7 @@ import { scrollToAnchor } from "./dropDown";
 /** The anchor name a same-page link points at ("#cap2" gives "cap2"), or null. */
 export function anchorOf(href: string | null): string | null {
   if (!href?.startsWith("#") || href.length < 2) return null;
-  try {
-    return decodeURIComponent(href.slice(1));
-  } catch {
-    return href.slice(1);
-  }
+  return tryParse(() => decodeURIComponent(href.slice(1)), href.slice(1));
 }
 
 /** The number of a highlight id ("bot3" with prefix "bot" gives 3), or null. */

@@ -49,36 +49,32 @@ function randomHymn(): string {
 
 /** Adds the hymn to the favourites, or removes it (asking first in the favourites module). */
 export function addRemFav(fav: string, hino: string, mod: string, xParent: string): void {
-  try {
-    const delegate = xParent === "ok" ? hostFunction("addRemFav") : null;
-    if (delegate) {
-      delegate(fav, hino, mod, "");
-      atualStarFav(hino);
-      return;
-    }
-    const key = storeKey(fav);
-    const nnn = hymnKey(hino);
-    const doc = marksDocument(xParent);
-    const board = doc ? boardOf(doc) : null;
-    const inFavModule = Number.parseInt(String(mod), 10) === modFav;
-    const change = toggleEntry(readEntries(getLocal(key)), nnn);
-    if (change.kind === "add" || (change.kind === "remove" && (!inFavModule || confirmar(ASK_REMOVE)))) {
-      board?.mark(nnn, change.kind === "add");
-      salvarLocal(key, writeBack(change.entries));
-    }
-    const value = getLocal(key);
-    const entries = readEntries(value);
-    board?.notice(countEntries(value) === 0);
-    if (inFavModule && doc) {
-      const first = firstHymnEntry(entries);
-      altFrame2(`frame_${modFav}`, hymnPage(first ?? randomHymn()), modFav);
-    }
-    board?.count(countEntries(value));
-    atualStarFav(nnn);
-    updateFav(xParent);
-  } catch {
-    /* a star tap never breaks the page */
+  const delegate = xParent === "ok" ? hostFunction("addRemFav") : null;
+  if (delegate) {
+    delegate(fav, hino, mod, "");
+    atualStarFav(hino);
+    return;
   }
+  const key = storeKey(fav);
+  const nnn = hymnKey(hino);
+  const doc = marksDocument(xParent);
+  const board = doc ? boardOf(doc) : null;
+  const inFavModule = Number.parseInt(String(mod), 10) === modFav;
+  const change = toggleEntry(readEntries(getLocal(key)), nnn);
+  if (change.kind === "add" || (change.kind === "remove" && (!inFavModule || confirmar(ASK_REMOVE)))) {
+    board?.mark(nnn, change.kind === "add");
+    salvarLocal(key, writeBack(change.entries));
+  }
+  const value = getLocal(key);
+  const entries = readEntries(value);
+  board?.notice(countEntries(value) === 0);
+  if (inFavModule && doc) {
+    const first = firstHymnEntry(entries);
+    altFrame2(`frame_${modFav}`, hymnPage(first ?? randomHymn()), modFav);
+  }
+  board?.count(countEntries(value));
+  atualStarFav(nnn);
+  updateFav(xParent);
 }
 
 function setStar(img: HTMLImageElement | null, favourite: boolean): void {
@@ -89,50 +85,38 @@ function setStar(img: HTMLImageElement | null, favourite: boolean): void {
 
 /** Sets the star pictures (host number bar and this page's player) and the count for this hymn. */
 export function atualStarFav(hino: string | number): void {
-  try {
-    const value = getLocal(K.fav);
-    const favourite = readEntries(value).includes(threeDigits(hino));
-    const host = isHostPage() ? document : hostDocument();
-    if (!isHostPage()) setStar(document.getElementById(PLAYER_STAR_ID) as HTMLImageElement | null, favourite);
-    if (host) {
-      const star = host.getElementById(STAR_PICTURE_ID) as HTMLImageElement | null;
-      setStar(star, favourite);
-      if (star && star.style.display === "none") star.style.display = "";
-      boardOf(host).count(countEntries(value));
-    }
-  } catch {
-    /* nothing to mark */
+  const value = getLocal(K.fav);
+  const favourite = readEntries(value).includes(threeDigits(hino));
+  const host = isHostPage() ? document : hostDocument();
+  if (!isHostPage()) setStar(document.getElementById(PLAYER_STAR_ID) as HTMLImageElement | null, favourite);
+  if (host) {
+    const star = host.getElementById(STAR_PICTURE_ID) as HTMLImageElement | null;
+    setStar(star, favourite);
+    if (star && star.style.display === "none") star.style.display = "";
+    boardOf(host).count(countEntries(value));
   }
 }
 
 /** Colours every listing of every favourite purple and writes the count; cheap when nothing changed. */
 export function updateFav(xParent = ""): void {
-  try {
-    const delegate = xParent === "ok" ? hostFunction("updateFav") : null;
-    if (delegate) {
-      delegate("");
-      return;
-    }
-    const value = getLocal(K.fav);
-    const entries = readEntries(value);
-    setFavoritos(entries);
-    const doc = marksDocument(xParent);
-    if (!doc) return;
-    const board = boardOf(doc);
-    board.markAll(value, entries);
-    const n = countEntries(value);
-    board.notice(n === 0);
-    board.count(n);
-  } catch {
-    /* the next tick tries again */
+  const delegate = xParent === "ok" ? hostFunction("updateFav") : null;
+  if (delegate) {
+    delegate("");
+    return;
   }
+  const value = getLocal(K.fav);
+  const entries = readEntries(value);
+  setFavoritos(entries);
+  const doc = marksDocument(xParent);
+  if (!doc) return;
+  const board = boardOf(doc);
+  board.markAll(value, entries);
+  const n = countEntries(value);
+  board.notice(n === 0);
+  board.count(n);
 }
 
 /** Load-time duty of every page: the app-wide copy read from the store. */
 export function loadFavourites(): void {
-  try {
-    setFavoritos(readEntries(getLocal(K.fav)));
-  } catch {
-    setFavoritos([]);
-  }
+  setFavoritos(readEntries(getLocal(K.fav)));
 }

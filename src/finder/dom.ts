@@ -39,11 +39,7 @@ export function pageTop(el: Element | null): number {
 
 /** Whether the device is touch-first (a phone or tablet): fields then get no focus on a mode change. */
 export function isMobileDevice(win: Window = window): boolean {
-  try {
-    return win.matchMedia("(pointer: coarse)").matches;
-  } catch {
-    return false;
-  }
+  return typeof win.matchMedia === "function" && win.matchMedia("(pointer: coarse)").matches;
 }
 
 /** Hides every footer picture bar of the page. */

@@ -18,17 +18,13 @@ export const MODE_BAR = "menuBusca";
 
 /** Makes search mode elem (0..3) active and shows a random hymn in its frame. */
 export function loadHinos(elem: number): void {
-  try {
-    const mode = Number(elem);
-    salvarLocal(K.modAtivoH, mode);
-    hideFooter(document);
-    const r = zero(fRandom(1, quantHinos), 3);
-    const field = document.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
-    if (field) field.value = String(Number.parseInt(r, 10));
-    if (Number.parseInt(getLocal(K.modPlay), 10) !== mode) altFrame2(`frame_${mode}`, hymnPage(r), mode);
-  } catch {
-    /* the mode stays as it was */
-  }
+  const mode = Number(elem);
+  salvarLocal(K.modAtivoH, mode);
+  hideFooter(document);
+  const r = zero(fRandom(1, quantHinos), 3);
+  const field = document.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
+  if (field) field.value = String(Number.parseInt(r, 10));
+  if (Number.parseInt(getLocal(K.modPlay), 10) !== mode) altFrame2(`frame_${mode}`, hymnPage(r), mode);
 }
 
 /** Opens the hymn typed in the number field, or says the entry is invalid near `from`. */

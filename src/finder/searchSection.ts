@@ -37,23 +37,19 @@ function focusField(id: string): void {
 
 /** What a tap on mode cell i does. */
 function onModeCell(i: number): void {
-  try {
-    if (i <= 3) {
-      loadHinos(i);
-      if (i !== 3) hideAlerts();
-      choosePanel(i);
-      // A frame kept by the player (modPlay) still needs the start page it never loaded.
-      if (i > 0) wakePanelFrame(`frame_${i}`);
-      focusField(i === 0 ? NUMBER_FIELD : `texto${i}`);
-      return;
-    }
-    salvarLocal(K.modAtivoH, i === 4 ? "50" : "51");
-    if (i === 5) show(document.getElementById(LETTER_ROW));
+  if (i <= 3) {
+    loadHinos(i);
+    if (i !== 3) hideAlerts();
     choosePanel(i);
-    wakePanelFrame(i === 4 ? HUNDREDS_FRAME : LETTERS_FRAME);
-  } catch {
-    /* the mode stays as it was */
+    // A frame kept by the player (modPlay) still needs the start page it never loaded.
+    if (i > 0) wakePanelFrame(`frame_${i}`);
+    focusField(i === 0 ? NUMBER_FIELD : `texto${i}`);
+    return;
   }
+  salvarLocal(K.modAtivoH, i === 4 ? "50" : "51");
+  if (i === 5) show(document.getElementById(LETTER_ROW));
+  choosePanel(i);
+  wakePanelFrame(i === 4 ? HUNDREDS_FRAME : LETTERS_FRAME);
 }
 
 /** Builds div_2 and registers the two "Busca Avançada" entries (positions 0 and 1). */

@@ -122,16 +122,12 @@ export function buscaAvancada(par1: number | string, _par2: number | string, par
 
 /** Runs the search of mode y with the field's text and opens the list when it found rows. */
 function search(y: number): void {
-  try {
-    const field = document.getElementById(`texto${y}`) as HTMLInputElement | null;
-    const found = buscaAvancada(y, y, field?.value ?? "");
-    if (found > 0) {
-      slideDown(document.getElementById(`menu${y}`), FAST);
-      show(document.getElementById(`modalMenuLine${y}`), FAST);
-    } else hide(document.getElementById(`modalMenuLine${y}`));
-  } catch {
-    /* the list stays as it was */
-  }
+  const field = document.getElementById(`texto${y}`) as HTMLInputElement | null;
+  const found = buscaAvancada(y, y, field?.value ?? "");
+  if (found > 0) {
+    slideDown(document.getElementById(`menu${y}`), FAST);
+    show(document.getElementById(`modalMenuLine${y}`), FAST);
+  } else hide(document.getElementById(`modalMenuLine${y}`));
 }
 
 function closeList(y: number): void {

@@ -3,6 +3,7 @@
 import { wireChapterList } from "../companions/chapterList";
 import { buildDropDown, scrollToAnchor } from "../companions/dropDown";
 import { linksOutside } from "../companions/outsideLinks";
+import { shielded } from "../platform/faults";
 import { fromRoot } from "../platform/paths";
 import { el, insertHere, whenReady } from "../platform/toolkit";
 
@@ -41,11 +42,14 @@ function writeSectionList(s: Sections): void {
   insertHere(part);
 }
 
-try {
-  writeSectionList(readSections(window as unknown as Sections));
-} catch {
-  /* the text reads without its list */
-}
+// The text reads without its list.
+shielded(
+  "curiosidades",
+  () => {
+    writeSectionList(readSections(window as unknown as Sections));
+  },
+  undefined,
+);
 
 whenReady(() => {
   for (const box of Array.from(document.querySelectorAll<HTMLElement>(".cabecalhoSecao"))) {

@@ -1,9 +1,13 @@
 // English selection list page: builds the list from the page's inline abrev.
 import { readEntries, writeEnglishList } from "../companions/englishList";
+import { shielded } from "../platform/faults";
 import { fromRoot } from "../platform/paths";
 
-try {
-  writeEnglishList(readEntries((window as unknown as { abrev?: unknown }).abrev), fromRoot("images/lista.png"));
-} catch {
-  /* a broken list page still shows whatever it holds */
-}
+// A broken list page still shows whatever it holds.
+shielded(
+  "seleção em inglês",
+  () => {
+    writeEnglishList(readEntries((window as unknown as { abrev?: unknown }).abrev), fromRoot("images/lista.png"));
+  },
+  undefined,
+);

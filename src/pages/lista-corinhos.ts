@@ -1,9 +1,13 @@
 // Chorus and solo list pages: builds the list from the page's inline titulo, pasta, cabecalho, prefixo.
 import { readChorusList, writeChorusList } from "../choruses/listPage";
+import { shielded } from "../platform/faults";
 import { fromRoot } from "../platform/paths";
 
-try {
-  writeChorusList(readChorusList(window as unknown as Record<string, unknown>), fromRoot("images/lista.png"));
-} catch {
-  /* a broken list page still shows whatever it holds */
-}
+// A broken list page still shows whatever it holds.
+shielded(
+  "lista de corinhos",
+  () => {
+    writeChorusList(readChorusList(window as unknown as Record<string, unknown>), fromRoot("images/lista.png"));
+  },
+  undefined,
+);

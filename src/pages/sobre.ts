@@ -6,6 +6,7 @@ import { ABOUT_SUBJECT, aboutShareMessage } from "../companions/aboutShare";
 import { linksOutside } from "../companions/outsideLinks";
 import { blockDicas, showDicas } from "../companions/tips";
 import { writeYear } from "../companions/year";
+import { reportFault, shielded } from "../platform/faults";
 import { shareSheet } from "../platform/shareSheet";
 import { byId } from "../platform/toolkit";
 import { C } from "../shell/keys";
@@ -16,21 +17,24 @@ function sh(): void {
   const inst = instalacao();
   shareSheet()
     .share(aboutShareMessage(titHinario, inst.encurtador + inst.urlApp), ABOUT_SUBJECT)
-    .catch(() => {});
+    .catch((error: unknown) => reportFault(error, "compartilhamento"));
 }
 
 expose({ sh, showDicas, blockDicas });
 
-try {
-  writeYear();
-  byId("imgShare")?.addEventListener("click", sh);
-  linksOutside(document);
-  showDicas(
-    "dLirandra",
-    C.cLirandra,
-    "../",
-    "Em caso de falha no botão compartilhar, recarregue o módulo ou conteúdo.",
-  );
-} catch {
-  /* the page reads without its extras */
-}
+// The page reads without its extras.
+shielded(
+  "sobre",
+  () => {
+    writeYear();
+    byId("imgShare")?.addEventListener("click", sh);
+    linksOutside(document);
+    showDicas(
+      "dLirandra",
+      C.cLirandra,
+      "../",
+      "Em caso de falha no botão compartilhar, recarregue o módulo ou conteúdo.",
+    );
+  },
+  undefined,
+);

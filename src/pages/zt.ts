@@ -1,6 +1,7 @@
 // Message pages: chapter list behaviour and the year of the closing box.
 import { wireChapterList } from "../companions/chapterList";
 import { writeYear } from "../companions/year";
+import { shielded } from "../platform/faults";
 import { byId, FAST, hide, slideUp, whenReady } from "../platform/toolkit";
 import { corBotao2 } from "../shell/highlights";
 import { showHide, showSlide } from "../shell/toggles";
@@ -27,9 +28,12 @@ function setUp(): void {
 }
 
 whenReady(() => {
-  try {
-    setUp();
-  } catch {
-    /* the text reads without its chapter list */
-  }
+  // The text reads without its chapter list.
+  shielded(
+    "capítulos",
+    () => {
+      setUp();
+    },
+    undefined,
+  );
 });

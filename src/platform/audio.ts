@@ -1,3 +1,5 @@
+import { tryMedia } from "./refusals";
+
 /** The page's audio element and the system's media controls (lock screen, headset). */
 
 /** Builds the audio element `stream`: eager loading, one MPEG source with no address yet, fallback text. */
@@ -17,21 +19,12 @@ export function setSource(audio: HTMLAudioElement, url: string): void {
   if (!source) return;
   if (url) source.setAttribute("src", url);
   else source.removeAttribute("src");
-  try {
-    audio.load();
-  } catch {
-    /* nothing to load */
-  }
+  audio.load();
 }
 
 /** Plays; a refused or failed start is left to the connection check. */
 export function start(audio: HTMLAudioElement): void {
-  try {
-    const p = audio.play();
-    if (p && typeof p.catch === "function") p.catch(() => {});
-  } catch {
-    /* refused */
-  }
+  void tryMedia(() => audio.play(), undefined);
 }
 
 export interface MediaControls {
@@ -46,24 +39,19 @@ export interface MediaControls {
 export function mediaControls(c: MediaControls, nav: Navigator = navigator): void {
   const session = (nav as Navigator & { mediaSession?: MediaSession }).mediaSession;
   if (!session) return;
-  try {
+  // Partial support: setActionHandler throws for an action the system does not know.
+  tryMedia(() => {
     if (typeof MediaMetadata === "function") {
       session.metadata = new MediaMetadata({ title: c.title, artist: c.artist, album: c.album });
     }
     session.setActionHandler("play", () => c.onPlay());
     session.setActionHandler("pause", () => c.onPause());
-  } catch {
-    /* partial support */
-  }
+  }, undefined);
 }
 
 /** Tells the system whether audio is running. */
 export function mediaState(playing: boolean, nav: Navigator = navigator): void {
   const session = (nav as Navigator & { mediaSession?: MediaSession }).mediaSession;
   if (!session) return;
-  try {
-    session.playbackState = playing ? "playing" : "paused";
-  } catch {
-    /* partial support */
-  }
+  session.playbackState = playing ? "playing" : "paused";
 }

@@ -1,3 +1,5 @@
+import { tryCookies } from "./refusals";
+
 /** Access to the page host's cookie string. */
 export interface CookieJar {
   /** The whole cookie string ("a=1; b=2"); "" when cookies are refused. */
@@ -9,18 +11,13 @@ export interface CookieJar {
 export function createWebCookies(doc: Document = document): CookieJar {
   return {
     readAll() {
-      try {
-        return doc.cookie ?? "";
-      } catch {
-        return "";
-      }
+      return tryCookies(() => doc.cookie ?? "", "");
     },
     write(text) {
-      try {
+      // Cookies disabled: nothing to keep.
+      tryCookies(() => {
         doc.cookie = text;
-      } catch {
-        /* cookies disabled: nothing to keep */
-      }
+      }, undefined);
     },
   };
 }

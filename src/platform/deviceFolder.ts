@@ -1,6 +1,8 @@
 /** Device folder: files kept on the device (emulated in Cache Storage, served by the service worker). */
 import { DEVICE_CACHE, DEVICE_PREFIX } from "../sw/caches";
+import { shielded } from "./faults";
 import { appRoot } from "./paths";
+import { tryNetwork, tryStorage } from "./refusals";
 import { controller } from "./serviceWorker";
 
 /** Root of the device's shared storage, as the app writes file addresses. */
@@ -13,29 +15,20 @@ export function deviceFileUrl(address: string, root: string = appRoot()): string
   return new URL(DEVICE_PREFIX + m[1].split("/").map(encodeURIComponent).join("/"), root).href;
 }
 
-async function openFolder(): Promise<Cache | null> {
-  try {
-    return await caches.open(DEVICE_CACHE);
-  } catch {
-    return null;
-  }
+function openFolder(): Promise<Cache | null> {
+  return tryStorage(() => caches.open(DEVICE_CACHE), null);
 }
 
 /** HEAD probe of a device file: true when the whole file is kept there. */
 export async function probe(address: string): Promise<boolean> {
   const url = deviceFileUrl(address);
   if (!url) return false;
-  try {
-    if (controller()) {
-      const res = await fetch(url, { method: "HEAD", cache: "no-store" });
-      return res.status === 200;
-    }
-    // Not yet controlled (first visit): look in the folder itself.
-    const cache = await openFolder();
-    return !!(cache && (await cache.match(url, { ignoreMethod: true })));
-  } catch {
-    return false;
+  if (controller()) {
+    return tryNetwork(async () => (await fetch(url, { method: "HEAD", cache: "no-store" })).status === 200, false);
   }
+  // Not yet controlled (first visit): look in the folder itself.
+  const cache = await openFolder();
+  return !!cache && tryStorage(async () => !!(await cache.match(url, { ignoreMethod: true })), false);
 }
 
 /** The worker that controls this page, waiting a little for it on a first visit. */
@@ -64,11 +57,15 @@ export async function transfer(source: string, address: string): Promise<boolean
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = (e) => resolve(!!(e.data as { ok?: boolean } | null)?.ok);
-    try {
-      worker.postMessage({ type: "transfer", transfer: request }, [channel.port2]);
-    } catch {
-      resolve(false);
-    }
+    const sent = shielded(
+      "transferência",
+      () => {
+        worker.postMessage({ type: "transfer", transfer: request }, [channel.port2]);
+        return true;
+      },
+      false,
+    );
+    if (!sent) resolve(false);
   });
 }
 
@@ -78,11 +75,11 @@ export async function writeFile(path: string, content: string): Promise<void> {
   if (!url) return;
   const cache = await openFolder();
   if (!cache) return;
-  try {
-    await cache.put(url, new Response(content, { headers: { "Content-Type": "text/plain" } }));
-  } catch {
-    /* refused: the marker is only a courtesy */
-  }
+  // Refused: the marker is only a courtesy.
+  await tryStorage(
+    () => cache.put(url, new Response(content, { headers: { "Content-Type": "text/plain" } })),
+    undefined,
+  );
 }
 
 /** Whether a folder of the shared storage holds anything (path relative to the shared storage). */
@@ -90,11 +87,7 @@ export async function folderExists(path: string): Promise<boolean> {
   const url = deviceFileUrl(`${SHARED_ROOT + String(path).replace(/^\/+|\/+$/g, "")}/x`);
   if (!url) return false;
   const prefix = url.slice(0, -1);
-  try {
-    const cache = await openFolder();
-    if (!cache) return false;
-    return (await cache.keys()).some((r) => r.url.startsWith(prefix));
-  } catch {
-    return false;
-  }
+  const cache = await openFolder();
+  if (!cache) return false;
+  return tryStorage(async () => (await cache.keys()).some((r) => r.url.startsWith(prefix)), false);
 }

@@ -1,13 +1,7 @@
 /** The platform's OK/Cancel confirmation. */
 export type Confirm = (question: string) => boolean;
 
-let current: Confirm = (question) => {
-  try {
-    return window.confirm(question);
-  } catch {
-    return false;
-  }
-};
+let current: Confirm = (question) => window.confirm(question);
 
 export function confirmar(question: string): boolean {
   return current(question);

@@ -1,3 +1,5 @@
+import { tryShare } from "./refusals";
+
 /** Links handed to the system browser and the mail client. */
 export interface Outside {
   openUrl(url: string): void;
@@ -6,19 +8,13 @@ export interface Outside {
 
 const web: Outside = {
   openUrl(url) {
-    try {
-      window.open(url, "_blank", "noopener");
-    } catch {
-      /* popups refused: nothing else to do */
-    }
+    // Pop-ups refused: nothing else to do.
+    tryShare(() => window.open(url, "_blank", "noopener"), null);
   },
   mail(address, subject) {
     const href = `mailto:${encodeURIComponent(address)}?subject=${encodeURIComponent(subject)}`;
-    try {
-      window.open(href, "_blank", "noopener");
-    } catch {
-      /* no mail client */
-    }
+    // No mail client: nothing else to do.
+    tryShare(() => window.open(href, "_blank", "noopener"), null);
   },
 };
 

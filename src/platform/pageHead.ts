@@ -7,16 +7,12 @@ import { isHostPage } from "./frames";
 
 /** Adds the device-width viewport to a document shown on its own (at parse time, from the head). */
 export function ensureViewport(doc: Document = document): void {
-  try {
-    if (doc.defaultView !== doc.defaultView?.top) return;
-    if (doc.querySelector("meta[name=viewport]")) return;
-    const meta = doc.createElement("meta");
-    meta.name = "viewport";
-    meta.content = "width=device-width, initial-scale=1";
-    (doc.head ?? doc.documentElement).append(meta);
-  } catch {
-    /* a frame of another origin: nothing to do */
-  }
+  if (doc.defaultView !== doc.defaultView?.top) return;
+  if (doc.querySelector("meta[name=viewport]")) return;
+  const meta = doc.createElement("meta");
+  meta.name = "viewport";
+  meta.content = "width=device-width, initial-scale=1";
+  (doc.head ?? doc.documentElement).append(meta);
 }
 
 /** The title a page is announced by: its heading, or the app's name. */
@@ -39,14 +35,10 @@ export function ensureTitle(app: string, doc: Document = document): void {
  * parsed. Only from a head script: the browser honours the hold only before the body exists.
  */
 export function holdFirstPicture(untilId: string, doc: Document = document): void {
-  try {
-    if (doc.body || doc.readyState !== "loading") return;
-    const link = doc.createElement("link");
-    link.rel = "expect";
-    link.href = `#${untilId}`;
-    link.setAttribute("blocking", "render");
-    (doc.head ?? doc.documentElement).append(link);
-  } catch {
-    /* drawn as it comes */
-  }
+  if (doc.body || doc.readyState !== "loading") return;
+  const link = doc.createElement("link");
+  link.rel = "expect";
+  link.href = `#${untilId}`;
+  link.setAttribute("blocking", "render");
+  (doc.head ?? doc.documentElement).append(link);
 }

@@ -1,16 +1,12 @@
+import { tryParse } from "./refusals";
+
 /** Where the app's content root is, learnt from the address of the script that is loading. */
 function scriptRoot(): string {
-  try {
-    const src = (document.currentScript as HTMLScriptElement | null)?.src;
-    if (src) return new URL("../", src).href;
-  } catch {
-    /* no document (unit tests) */
-  }
-  try {
-    return new URL("./", location.href).href;
-  } catch {
-    return "/";
-  }
+  // Unit tests run without a document or an address.
+  const script = typeof document === "undefined" ? null : (document.currentScript as HTMLScriptElement | null);
+  if (script?.src) return new URL("../", script.src).href;
+  if (typeof location === "undefined") return "/";
+  return tryParse(() => new URL("./", location.href).href, "/");
 }
 
 const root = scriptRoot();

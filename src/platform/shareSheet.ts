@@ -1,3 +1,5 @@
+import { shareOutcome, tryShare } from "./refusals";
+
 /** The platform's share sheet: a message and a subject, nothing else. */
 export interface ShareSheet {
   share(message: string, subject: string): Promise<void>;
@@ -8,20 +10,17 @@ export function createWebShareSheet(note: (text: string) => void = defaultNote):
   return {
     async share(message, subject) {
       const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
-      if (typeof nav.share === "function") {
-        try {
-          await nav.share({ title: subject, text: message });
-          return;
-        } catch (err) {
-          if ((err as Error)?.name === "AbortError") return;
-        }
+      const share = nav.share;
+      if (typeof share === "function") {
+        const outcome = await shareOutcome(() => share.call(nav, { title: subject, text: message }));
+        if (outcome !== "refused") return;
       }
-      try {
+      const copied = await tryShare(async () => {
+        if (!navigator.clipboard) return false;
         await navigator.clipboard.writeText(message);
-        note("Texto copiado para a área de transferência.");
-      } catch {
-        note("Não foi possível compartilhar neste aparelho.");
-      }
+        return true;
+      }, false);
+      note(copied ? "Texto copiado para a área de transferência." : "Não foi possível compartilhar neste aparelho.");
     },
   };
 }

@@ -1,3 +1,5 @@
+import { tryFrame, tryStorage } from "./refusals";
+
 /** Persistent text key/value store shared by the host page and every frame. */
 export interface KeyValueStore {
   /** The stored text, or null when the key was never written. */
@@ -16,14 +18,8 @@ function sharedMemory(): MemoryMap {
 }
 
 function topWindowOrSelf(): Window {
-  try {
-    const top = window.top;
-    // Touching a property throws for a cross-origin top.
-    if (top?.document) return top;
-  } catch {
-    /* cross-origin: keep our own */
-  }
-  return window;
+  // Touching a property throws for a cross-origin top: keep our own then.
+  return tryFrame(() => (window.top?.document ? window.top : window), window);
 }
 
 /** A store over `localStorage` that falls back to memory when storage throws. */
@@ -32,31 +28,23 @@ export function createWebStore(storage: () => Storage | null = defaultStorage): 
   return {
     read(key) {
       if (memory.has(key)) return memory.get(key) ?? null;
-      try {
-        return storage()?.getItem(key) ?? null;
-      } catch {
-        return null;
-      }
+      return tryStorage(() => storage()?.getItem(key) ?? null, null);
     },
     write(key, value) {
-      try {
+      const kept = tryStorage(() => {
         const s = storage();
-        if (!s) throw new Error("no storage");
+        if (!s) return false;
         s.setItem(key, value);
-        memory.delete(key);
-      } catch {
-        memory.set(key, value);
-      }
+        return true;
+      }, false);
+      if (kept) memory.delete(key);
+      else memory.set(key, value);
     },
   };
 }
 
 function defaultStorage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
+  return tryStorage(() => window.localStorage, null);
 }
 
 /** An in-memory store for tests. */

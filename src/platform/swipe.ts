@@ -1,3 +1,5 @@
+import { shielded } from "./faults";
+
 /** Touch swipe recogniser: horizontal swipes of at least 140 px, reported when the finger lifts. */
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
@@ -49,12 +51,15 @@ export function recogniseSwipes(target: EventTarget, opts: SwipeOptions): () => 
     if (!start || !last) return;
     const result = classifyGesture(last.x - start.x, last.y - start.y, threshold, slop);
     start = last = null;
-    try {
-      if (result === "cancel") opts.onCancel?.();
-      else if (result) opts.onSwipe(result);
-    } catch {
-      /* a handler's failure must not break the next gesture */
-    }
+    // A handler's failure must not break the next gesture.
+    shielded(
+      "gesto",
+      () => {
+        if (result === "cancel") opts.onCancel?.();
+        else if (result) opts.onSwipe(result);
+      },
+      undefined,
+    );
   };
 
   const onTouchStart = (e: Event) => {

@@ -1,3 +1,6 @@
+import { reportFault } from "./faults";
+import { tryNetwork } from "./refusals";
+
 /** Element toolkit: find, show, hide, slide and fade elements; "fast" is 200 ms. */
 export const FAST = 200;
 
@@ -166,7 +169,10 @@ export function holdReady(until: Promise<unknown>, doc: Document = document): vo
     // Each on its own, as the ready event calls its listeners: a step that fails stops no other.
     for (const step of steps) queueMicrotask(step);
   };
-  until.then(release, release);
+  until.then(release, (error: unknown) => {
+    reportFault(error, "preparo da página");
+    release();
+  });
 }
 
 /** Runs fn once the document is parsed (at once when it already is) and nothing holds its ready steps. */
@@ -263,15 +269,15 @@ export async function fetchText(
   const ctrl = typeof AbortController === "function" ? new AbortController() : null;
   const timer = setTimeout(() => ctrl?.abort(), timeoutMs);
   try {
-    const res = await fetch(url, { cache: "no-store", signal: ctrl?.signal });
-    if (!res.ok) return null;
-    if (type && !type.test(res.headers.get("content-type") ?? "")) return null;
-    const len = Number(res.headers.get("content-length") ?? "0");
-    if (len > maxBytes) return null;
-    const text = await res.text();
-    return text.length > maxBytes ? null : text;
-  } catch {
-    return null;
+    return await tryNetwork(async () => {
+      const res = await fetch(url, { cache: "no-store", signal: ctrl?.signal });
+      if (!res.ok) return null;
+      if (type && !type.test(res.headers.get("content-type") ?? "")) return null;
+      const len = Number(res.headers.get("content-length") ?? "0");
+      if (len > maxBytes) return null;
+      const text = await res.text();
+      return text.length > maxBytes ? null : text;
+    }, null);
   } finally {
     clearTimeout(timer);
   }

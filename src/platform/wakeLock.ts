@@ -1,3 +1,5 @@
+import { tryFrame, tryMedia } from "./refusals";
+
 /** Keeps the screen awake while a page is shown; every failure is silent. */
 
 interface WakeLockSentinelLike {
@@ -23,16 +25,14 @@ export interface WakeOptions {
  * takes room (a frame in a hidden section, or inside one, has no boxes).
  */
 export function frameChainShown(win: Window = window): boolean {
-  try {
+  return tryFrame(() => {
     for (let w: Window = win; w !== w.parent; w = w.parent) {
       const frame = w.frameElement as HTMLElement | null;
       if (!frame) break;
       if (frame.getClientRects().length === 0) return false;
     }
     return true;
-  } catch {
-    return true;
-  }
+  }, true);
 }
 
 /** Holds a screen wake lock while the document is visible and shown; returns a function that lets go. */
@@ -45,37 +45,22 @@ export function keepScreenAwake(doc: Document = document, opts: WakeOptions = {}
   let asking = false;
   let stopped = false;
 
-  const wanted = () => {
-    if (stopped || doc.visibilityState !== "visible") return false;
-    try {
-      return isShown();
-    } catch {
-      return true;
-    }
-  };
+  const wanted = () => !stopped && doc.visibilityState === "visible" && tryFrame(isShown, true);
   const acquire = () => {
     if (asking || (sentinel && !sentinel.released)) return;
     asking = true;
-    try {
-      api.request("screen").then(
-        (s) => {
-          asking = false;
-          if (wanted()) sentinel = s;
-          else s.release().catch(() => {});
-        },
-        () => {
-          asking = false;
-        },
-      );
-    } catch {
-      /* refused: the screen follows its own timeout */
+    // Refused: the screen follows its own timeout.
+    void tryMedia(async () => api.request("screen"), null).then((s) => {
       asking = false;
-    }
+      if (!s) return;
+      if (wanted()) sentinel = s;
+      else void tryMedia(() => s.release(), undefined);
+    });
   };
   const release = () => {
     const s = sentinel;
     sentinel = null;
-    s?.release().catch(() => {});
+    if (s) void tryMedia(() => s.release(), undefined);
   };
   const check = () => (wanted() ? acquire() : release());
   const timer = opts.isShown && view ? view.setInterval(check, opts.checkMs ?? SHOWN_CHECK_MS) : undefined;

@@ -1,4 +1,6 @@
 /** The alert line: a short message near a given height, with a close mark when it stays long. */
+
+import { shielded } from "../platform/faults";
 import { FAST, slideDown, slideUp } from "../platform/toolkit";
 
 /** Id and class of the alert line (the host page's and the actions bar's). */
@@ -9,29 +11,32 @@ export const CLOSE_MARK_AFTER_MS = 2000;
 
 /** Shows the message for `ms` milliseconds, 40 px below vertical position `top`. */
 export function alerta(message: string, ms: number, top: number, doc: Document = document): void {
-  try {
-    for (const line of alertLines(doc)) slideDown(line, FAST);
-    const line = doc.getElementById(ALERT_ID);
-    if (line) {
-      const duration = Number(ms) || 0;
-      line.replaceChildren();
-      if (duration > CLOSE_MARK_AFTER_MS) {
-        const x = doc.createElement("span");
-        x.className = "noDicas";
-        x.style.float = "right";
-        x.textContent = "x";
-        line.append(x);
+  // An alert never breaks its caller.
+  shielded(
+    "alerta",
+    () => {
+      for (const line of alertLines(doc)) slideDown(line, FAST);
+      const line = doc.getElementById(ALERT_ID);
+      if (line) {
+        const duration = Number(ms) || 0;
+        line.replaceChildren();
+        if (duration > CLOSE_MARK_AFTER_MS) {
+          const x = doc.createElement("span");
+          x.className = "noDicas";
+          x.style.float = "right";
+          x.textContent = "x";
+          line.append(x);
+        }
+        line.append(doc.createTextNode(String(message ?? "")));
+        line.style.top = `${(Number(top) || 0) + 40}px`;
+        // A tap closes the line at once; assigned (not added) so repeated alerts bind it once.
+        line.onclick = () => hideAlerts(doc);
       }
-      line.append(doc.createTextNode(String(message ?? "")));
-      line.style.top = `${(Number(top) || 0) + 40}px`;
-      // A tap closes the line at once; assigned (not added) so repeated alerts bind it once.
-      line.onclick = () => hideAlerts(doc);
-    }
-    // Each alert schedules its own slide-up and never cancels an earlier one.
-    setTimeout(() => hideAlerts(doc), Math.max(0, Number(ms) || 0));
-  } catch {
-    /* an alert never breaks its caller */
-  }
+      // Each alert schedules its own slide-up and never cancels an earlier one.
+      setTimeout(() => hideAlerts(doc), Math.max(0, Number(ms) || 0));
+    },
+    undefined,
+  );
 }
 
 /** Slides every alert line of the page up. */

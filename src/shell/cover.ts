@@ -1,4 +1,6 @@
 /** The cover picture at start, and the title banner that can bring it back. */
+
+import { tryMedia } from "../platform/refusals";
 import { fadeIn, fadeOut, isVisible } from "../platform/toolkit";
 
 export const COVER_ID = "divEntrada";
@@ -28,7 +30,8 @@ export function coverDrawn(doc: Document): Promise<void> | null {
     return null;
   return new Promise<void>((resolve) => {
     const timer = win.setTimeout(resolve, COVER_DRAW_WAIT_MS);
-    const decoded = typeof img.decode === "function" ? img.decode() : Promise.resolve();
+    // A picture that cannot be decoded is still laid out: the observer then sees its box.
+    const decoded = typeof img.decode === "function" ? tryMedia(() => img.decode(), undefined) : Promise.resolve();
     const watch = () => {
       // An observer's first notice comes once the next frame, the decoded picture in it, is drawn.
       const io = new win.IntersectionObserver(() => {
@@ -38,7 +41,7 @@ export function coverDrawn(doc: Document): Promise<void> | null {
       });
       io.observe(img);
     };
-    decoded.then(watch, watch);
+    void decoded.then(watch);
   });
 }
 

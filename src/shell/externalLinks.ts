@@ -3,12 +3,8 @@ import { outside } from "../platform/external";
 
 /** Opens the link's address outside the app and cancels the navigation (returns false). */
 export function openExternal(link: HTMLAnchorElement | string | null, event?: Event): boolean {
-  try {
-    event?.preventDefault();
-    const href = typeof link === "string" ? link : (link?.href ?? link?.getAttribute?.("href") ?? "");
-    if (href) outside().openUrl(href);
-  } catch {
-    /* nothing to open */
-  }
+  event?.preventDefault();
+  const href = typeof link === "string" ? link : (link?.href ?? link?.getAttribute?.("href") ?? "");
+  if (href) outside().openUrl(href);
   return false;
 }

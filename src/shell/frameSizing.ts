@@ -1,6 +1,7 @@
 /** Frames fit their content: on load and on the 1024 ms tick. */
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
+import { tryFrame, tryParse } from "../platform/refusals";
 import { ensureSectionOfFrame } from "./lazySections";
 import { frameById, unparkFrames } from "./parkedFrames";
 
@@ -12,15 +13,12 @@ export const LAZY_ATTR = "data-src";
 
 /** Height a frame should take for its page, or null when the page cannot be read. */
 export function contentHeight(frame: HTMLIFrameElement): number | null {
-  try {
+  return tryFrame(() => {
     const doc = frame.contentDocument;
     // The empty document of a frame that has no page yet says nothing about its height.
     if (!doc?.body || doc.URL === "about:blank") return null;
-    const body = doc.body;
-    return body.scrollHeight + FRAME_MARGIN;
-  } catch {
-    return null;
-  }
+    return doc.body.scrollHeight + FRAME_MARGIN;
+  }, null);
 }
 
 /** Sets the frame's height to its page's content height plus 30 px. */
@@ -51,14 +49,12 @@ export function loadIntoFrame(frameId: string, page: string, doc: Document = fra
   ensureSectionOfFrame(doc, frameId);
   const frame = frameById(doc, frameId);
   if (!frame) return;
-  try {
-    const url = fromRoot(page);
-    frame.removeAttribute(LAZY_ATTR);
-    // Setting src again reloads even when the address is unchanged: a second choice reloads.
-    frame.src = url;
-  } catch {
-    /* a malformed address loads nothing */
-  }
+  // A malformed address loads nothing.
+  const url = tryParse(() => fromRoot(page), "");
+  if (!url) return;
+  frame.removeAttribute(LAZY_ATTR);
+  // Setting src again reloads even when the address is unchanged: a second choice reloads.
+  frame.src = url;
 }
 
 /** Loads the page into the frame (module switching). */

@@ -41,11 +41,5 @@ let frameTick: ReturnType<typeof setInterval> | null = null;
 export function startFrameTick(): void {
   if (frameTick !== null || isHostPage()) return;
   if (document.getElementsByTagName("iframe").length === 0) return;
-  frameTick = setInterval(() => {
-    try {
-      atualizaHeigthFrame();
-    } catch {
-      /* a frame in the middle of loading: next tick */
-    }
-  }, FRAME_TICK_MS);
+  frameTick = setInterval(() => atualizaHeigthFrame(), FRAME_TICK_MS);
 }

@@ -8,6 +8,7 @@ import { catalogueTables } from "../finder/catalogueTables";
 import { NUMBER_FIELD } from "../finder/numberLookup";
 import { buildSearchSection } from "../finder/searchSection";
 import { buildSubjectSection } from "../finder/subjectModules";
+import { shielded } from "../platform/faults";
 import { HOST_MARK } from "../platform/frames";
 import { FAST, slideUp, whenReady } from "../platform/toolkit";
 import { zero } from "../text/cleaning";
@@ -77,24 +78,23 @@ function placeholder(doc: Document, n: number): HTMLElement {
 
 /** Address of the first author's message page; "" when the message tables cannot be read. */
 function firstMessage(): string {
-  try {
-    return firstMessagePage();
-  } catch {
-    return "";
-  }
+  return shielded("mensagens", firstMessagePage, "");
 }
 
 /** The section of a fixed module: what its owner builds before the frame, then the frame. */
 function fixedSection(b: HostBuild, m: FixedModule): HTMLElement {
   const div = section(b.doc, m.num);
-  let before: HTMLElement | null = null;
-  try {
-    if (m.kind === "choruses") before = buildChorusBar(b, m.num);
-    else if (m.kind === "messages") before = buildMessagesList(b, m.num);
-    else if (m.kind === "settings") before = buildSettingsSection(b);
-  } catch {
-    /* the module still opens with its frame */
-  }
+  // On a failure the module still opens with its frame.
+  const before = shielded(
+    `módulo ${m.num}`,
+    (): HTMLElement | null => {
+      if (m.kind === "choruses") return buildChorusBar(b, m.num);
+      if (m.kind === "messages") return buildMessagesList(b, m.num);
+      if (m.kind === "settings") return buildSettingsSection(b);
+      return null;
+    },
+    null,
+  );
   if (before) div.append(before);
   if (m.frameHeight !== null)
     div.append(moduleFrame(b.doc, `frame_${m.num}`, HOME_PAGE, m.frameHeight, m.caption.text));
@@ -142,11 +142,8 @@ function fitLists(root: Element, doc: Document): void {
 }
 
 function refreshMarks(win: Win): void {
-  try {
-    (win.updateFav as (() => void) | undefined)?.();
-  } catch {
-    /* marks refresh on the next tick */
-  }
+  // On a failure the marks refresh on the next tick.
+  shielded("marcas", () => (win.updateFav as (() => void) | undefined)?.(), undefined);
 }
 
 /** Pictures not in view at start wait for the first hymn, the first tap or a few seconds. */
@@ -261,11 +258,7 @@ export function buildHostPage(doc: Document): void {
   whenReady(() => setUpToTop(doc, getLocal(K.animacao) === "true"));
   const mem: TickMemory = { picture: "water.png" };
   setInterval(() => {
-    try {
-      housekeeping(doc, mem, win.updateFav as (() => void) | undefined);
-    } catch {
-      /* next tick */
-    }
+    shielded("manutenção", () => housekeeping(doc, mem, win.updateFav as (() => void) | undefined), undefined);
   }, HOUSEKEEPING_MS);
   fitLists(doc.body, doc);
   const list = doc.getElementById(LIST_ID);
@@ -286,17 +279,20 @@ function startStep(doc: Document, coverShown: boolean, loaded: string, entries: 
   const search = entries[1];
   setTimeout(
     () => {
-      try {
-        entradaHide(doc);
-        // Registry position 1: the search module.
-        DivOnOff(search?.num ?? 2, search?.file ?? "");
-        // What the number mode's random draw would do, with the hymn drawn and loaded at parse time.
-        salvarLocal(K.modAtivoH, 0);
-        const field = doc.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
-        if (field) field.value = String(Number.parseInt(loaded, 10));
-      } catch {
-        /* the user can still open a module from the side menu */
-      }
+      // The user can still open a module from the side menu.
+      shielded(
+        "início",
+        () => {
+          entradaHide(doc);
+          // Registry position 1: the search module.
+          DivOnOff(search?.num ?? 2, search?.file ?? "");
+          // What the number mode's random draw would do, with the hymn drawn and loaded at parse time.
+          salvarLocal(K.modAtivoH, 0);
+          const field = doc.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
+          if (field) field.value = String(Number.parseInt(loaded, 10));
+        },
+        undefined,
+      );
     },
     coverShown ? COVER_START_MS : 0,
   );

@@ -1,4 +1,6 @@
 /** The host page's housekeeping tick: footer picture, side menu clamp, favourite marks, pending scroll. */
+
+import { shielded } from "../platform/faults";
 import { atualizaHeigthFrame } from "./frameSizing";
 import { K } from "./keys";
 import { unparkShown } from "./parkedFrames";
@@ -36,11 +38,8 @@ export function housekeeping(doc: Document, mem: TickMemory, updateFav: (() => v
   }
   clampMenu(doc);
   unparkShown(doc);
-  try {
-    updateFav?.();
-  } catch {
-    /* marks refresh next time */
-  }
+  // On a failure the marks refresh next time.
+  if (updateFav) shielded("marcas", updateFav, undefined);
   if (getLocal(K.irTopo) !== "") {
     win?.scrollTo(0, 0);
     salvarLocal(K.irTopo, "");

@@ -1,3 +1,5 @@
+import { shielded } from "../platform/faults";
+
 /**
  * Subject module sections are built the first time something opens them. Each holds a list of up
  * to every hymn; building all twenty at start would cost the phone longer than showing the first
@@ -29,11 +31,8 @@ export function ensureSection(doc: Document, n: number): void {
   const build = pending.get(Number(n));
   if (!build) return;
   pending.delete(Number(n));
-  try {
-    build();
-  } catch {
-    /* the module opens without its list */
-  }
+  // On a failure the module opens without its list.
+  shielded(`módulo ${n}`, build, undefined);
 }
 
 /** Builds the section a frame id (`frame_<n>`) belongs to, when it is still waiting. */

@@ -1,5 +1,6 @@
 /** The marker file the host page leaves in the app's device folder at start. */
 import { folderExists, writeFile } from "../platform/deviceFolder";
+import { reportFault } from "../platform/faults";
 
 export const MARKER_PATH = "Zt-files/zt-files.txt";
 export const MARKER_CONTENT = "zt-files";
@@ -20,7 +21,8 @@ export async function writeMarker(fs: MarkerFileSystem = deviceFileSystem): Prom
     if (!(await fs.folderExists(folder))) return false;
     await fs.writeFile(MARKER_PATH, MARKER_CONTENT);
     return true;
-  } catch {
+  } catch (error) {
+    reportFault(error, "marcador");
     return false;
   }
 }

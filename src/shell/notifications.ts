@@ -10,6 +10,7 @@ import {
   notificationsUrl,
   storedLength,
 } from "../companions/notificationsFeed";
+import { reportFault, shielded } from "../platform/faults";
 import { appRoot, fromRoot } from "../platform/paths";
 import { byId, FAST, fetchText, slideDown, slideUp } from "../platform/toolkit";
 import { fRandom } from "../text/cleaning";
@@ -85,34 +86,40 @@ async function fetchFragment(): Promise<void> {
       FORBID_ATTR: ["style", "target"],
     });
     if (clean) panel.replaceChildren(clean);
-  } catch {
-    /* no notices this time */
+  } catch (error) {
+    reportFault(error, "notificações");
   }
 }
 
 /** Start of the feed: first fetch and the check 10 s later. */
 export function startNotifications(): void {
-  try {
-    tamDiv = storedLength(getLocal(K.tamNot));
-    if (feedOn()) void fetchFragment();
-    setTimeout(notificacoes, CHECK_DELAY);
-  } catch {
-    /* the app runs without notices */
-  }
+  // The app runs without notices.
+  shielded(
+    "notificações",
+    () => {
+      tamDiv = storedLength(getLocal(K.tamNot));
+      if (feedOn()) void fetchFragment();
+      setTimeout(notificacoes, CHECK_DELAY);
+    },
+    undefined,
+  );
 }
 
 /** The check; also run by the side menu item. */
 export function notificacoes(): void {
-  try {
-    if (!feedOn()) return;
-    void fetchFragment();
-    const length = byId(PANEL)?.innerHTML.length ?? 0;
-    if (changed(length, tamDiv)) slideDown(byId(BAR), FAST);
-    salvarLocal(K.tamNot, String(length));
-    tamDiv = length;
-  } catch {
-    /* nothing to report */
-  }
+  // Nothing to report.
+  shielded(
+    "notificações",
+    () => {
+      if (!feedOn()) return;
+      void fetchFragment();
+      const length = byId(PANEL)?.innerHTML.length ?? 0;
+      if (changed(length, tamDiv)) slideDown(byId(BAR), FAST);
+      salvarLocal(K.tamNot, String(length));
+      tamDiv = length;
+    },
+    undefined,
+  );
 }
 
 /** Side menu item: slides the panel and the bar open. */

@@ -1,4 +1,6 @@
 /** The module registry: captions, first pages, numbers and pictures in registration order. */
+
+import { shielded } from "../platform/faults";
 import type { RegistryEntry } from "./hostContract";
 
 export interface Registry {
@@ -15,11 +17,8 @@ export function createRegistry(): Registry {
 /** The caption as plain text (the side menu builds the node). */
 export function captionText(e: RegistryEntry): string {
   if (typeof e.caption === "string") return e.caption;
-  try {
-    return e.caption().textContent ?? "";
-  } catch {
-    return "";
-  }
+  const caption = e.caption;
+  return shielded("menu", () => caption().textContent ?? "", "");
 }
 
 /** The four parallel lists and the count that the side menu and other scripts read. */

@@ -2,6 +2,7 @@
 
 import { fifteenDays } from "../catalogue/edition";
 import { cookieJar } from "../platform/cookies";
+import { tryParse } from "../platform/refusals";
 import { now } from "../platform/seams";
 import { settingsStore } from "../platform/store";
 import { C, K } from "./keys";
@@ -98,12 +99,10 @@ export function percentDecode(text: string): string {
 
 /** UTF-8 bytes to text; a run that is not valid UTF-8 keeps its escapes as written. */
 function decodeBytes(bytes: number[], raw: string): string {
-  try {
-    return new TextDecoder("utf-8", { fatal: true }).decode(new Uint8Array(bytes));
-  } catch {
-    // Decode byte by byte what is ASCII, keep the rest as typed.
-    return bytes.every((b) => b < 0x80) ? String.fromCharCode(...bytes) : raw;
-  }
+  const text = tryParse(() => new TextDecoder("utf-8", { fatal: true }).decode(new Uint8Array(bytes)), null);
+  if (text !== null) return text;
+  // Decode byte by byte what is ASCII, keep the rest as typed.
+  return bytes.every((b) => b < 0x80) ? String.fromCharCode(...bytes) : raw;
 }
 
 export type QueryValue = string | string[];
@@ -143,11 +142,7 @@ export function getVarText(name: string, address: string = currentAddress()): st
 }
 
 function currentAddress(): string {
-  try {
-    return location.href;
-  } catch {
-    return "";
-  }
+  return typeof location === "undefined" ? "" : location.href;
 }
 
 /** Start-up duty of every page: the key `fav` exists (as "" when it was missing). */

@@ -3,6 +3,7 @@
 import { titSuporte } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
 import { outside } from "../platform/external";
+import { shielded } from "../platform/faults";
 import { FAST, fadeIn, fadeOut, hide, isVisible, show, slideToggle } from "../platform/toolkit";
 import { menuWidth } from "./dom";
 import { corBotao2 } from "./highlights";
@@ -46,23 +47,14 @@ function row(doc: Document, id: string, picture: string, caption: Node | string,
     doc.createTextNode(" "),
     typeof caption === "string" ? doc.createTextNode(caption) : caption,
   );
-  div.addEventListener("click", () => {
-    try {
-      onTap();
-    } catch {
-      /* a menu tap never throws */
-    }
-  });
+  // A menu tap never throws out of the menu.
+  div.addEventListener("click", () => shielded("menu", onTap, undefined));
   return div;
 }
 
 function captionNode(doc: Document, e: RegistryEntry): Node {
   if (typeof e.caption === "string") return doc.createTextNode(e.caption);
-  try {
-    return e.caption();
-  } catch {
-    return doc.createTextNode("");
-  }
+  return shielded("menu", e.caption, doc.createTextNode(""));
 }
 
 /** Builds the container with the list, the overlay and the menu button; returns them in page order. */
@@ -137,11 +129,7 @@ export function buildSideMenu(
   button.removeAttribute("height");
   button.addEventListener("click", () => {
     moveMenu(doc);
-    try {
-      hooks.hideBanner();
-    } catch {
-      /* banner not built */
-    }
+    shielded("faixa", hooks.hideBanner, undefined);
   });
   return { container, overlay, button };
 }

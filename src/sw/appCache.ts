@@ -1,4 +1,6 @@
 /** The app's own files: served from this build's cache first, so the app starts and reads without a network. */
+
+import { tryStorage } from "../platform/refusals";
 import { APP_CACHE, PRECACHE } from "./caches";
 
 /**
@@ -31,15 +33,10 @@ export function cachedAddress(url: string): string {
  * entry of the cache, and a hymn page asks for some twenty files while it loads.
  */
 export async function fromAppCache(request: Request, cacheName: string = APP_CACHE): Promise<Response> {
-  try {
-    // caches.match never creates the cache: a worker of an older build that still answers a
-    // page must not bring its deleted cache back.
-    const hit = await caches.match(cachedAddress(request.url), { cacheName });
-    if (hit) return hit;
-  } catch {
-    /* storage refused: the network still serves */
-  }
-  return fetch(request);
+  // caches.match never creates the cache: a worker of an older build that still answers a
+  // page must not bring its deleted cache back. Storage refused: the network still serves.
+  const hit = await tryStorage(() => caches.match(cachedAddress(request.url), { cacheName }), undefined);
+  return hit ?? fetch(request);
 }
 
 /**

@@ -2,6 +2,7 @@
 // Service worker: serves the device folder from Cache Storage and runs file transfers.
 
 import { instalacao } from "../catalogue/install";
+import { tryParse, tryStorage } from "../platform/refusals";
 import { appPaths, fromAppCache, isAppRequest, precacheAll } from "./appCache";
 import { APP_CACHE, DEVICE_CACHE, DEVICE_PREFIX, isStaleCache, PRECACHE } from "./caches";
 import { basicAuth, fromDeviceCache, isAudioSource, type TransferRequest, transferWhole } from "./strategies";
@@ -42,11 +43,8 @@ self.addEventListener("install", (event) => {
     (async () => {
       if (PRECACHE.length) {
         if (typeof routing.addRoutes === "function") {
-          try {
-            await routing.addRoutes(appRoutes(new URL(scope()).pathname, APP_CACHE));
-          } catch {
-            /* the fetch handler serves these files as well */
-          }
+          // Refused: the fetch handler serves these files as well.
+          await tryStorage(() => routing.addRoutes?.(appRoutes(new URL(scope()).pathname, APP_CACHE)), undefined);
         }
         await precacheAll(await caches.open(APP_CACHE), PRECACHE, scope());
       }
@@ -79,11 +77,7 @@ self.addEventListener("fetch", (event) => {
 
 /** The request as it goes out: the audio server's credentials are added here and nowhere in the pages. */
 function signed(t: { source: string; target: string }): TransferRequest | null {
-  try {
-    if (!new URL(t.target).pathname.startsWith(devicePath())) return null;
-  } catch {
-    return null;
-  }
+  if (!tryParse(() => new URL(t.target).pathname.startsWith(devicePath()), false)) return null;
   const { audioBase, audioUser, audioPassword } = instalacao();
   if (!isAudioSource(t.source, audioBase, scope())) return null;
   const headers: Record<string, string> =
@@ -102,10 +96,8 @@ self.addEventListener("message", (event) => {
     return;
   }
   event.waitUntil(
-    caches
-      .open(DEVICE_CACHE)
-      .then((cache) => transferWhole(t, cache))
-      .catch(() => false)
+    tryStorage(() => caches.open(DEVICE_CACHE), null)
+      .then((cache) => (cache ? transferWhole(t, cache) : false))
       .then((ok) => port?.postMessage({ ok })),
   );
 });

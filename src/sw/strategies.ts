@@ -1,3 +1,5 @@
+import { tryNetwork, tryParse } from "../platform/refusals";
+
 /** How the service worker answers: device files from Cache Storage, with byte ranges. */
 
 /** Parses "bytes=a-b" against a size; null when absent, "bad" when it cannot be served. */
@@ -66,13 +68,11 @@ export function basicAuth(user: string, password: string): string {
 
 /** Whether a source lies on the audio server's recordings path (the only place credentials go). */
 export function isAudioSource(source: string, audioBase: string, scope: string): boolean {
-  try {
+  return tryParse(() => {
     const base = new URL(audioBase === "" ? scope : `${audioBase.replace(/\/+$/, "")}/`, scope);
     const url = new URL(source);
     return url.origin === base.origin && url.pathname.startsWith(`${base.pathname.replace(/\/+$/, "")}/audios/`);
-  } catch {
-    return false;
-  }
+  }, false);
 }
 
 /**
@@ -80,7 +80,8 @@ export function isAudioSource(source: string, audioBase: string, scope: string):
  * a refusal, a short body, a body that is not audio or a full quota stores nothing.
  */
 export async function transferWhole(t: TransferRequest, cache: Cache, fetchFn: typeof fetch = fetch): Promise<boolean> {
-  try {
+  // A network refusal, or a cache.put refused for quota: nothing kept.
+  return tryNetwork(async () => {
     const res = await fetchFn(t.source, { headers: t.headers, cache: "no-store", credentials: "omit" });
     if (res.status !== 200) return false;
     const blob = await res.blob();
@@ -95,7 +96,5 @@ export async function transferWhole(t: TransferRequest, cache: Cache, fetchFn: t
       new Response(blob, { headers: { "Content-Type": type, "Content-Length": String(blob.size) } }),
     );
     return true;
-  } catch {
-    return false;
-  }
+  }, false);
 }

@@ -1,3 +1,5 @@
+import { tryParse } from "../platform/refusals";
+
 /** Accent folding: every 16-bit unit of a text through one table of single-unit folds. */
 
 /** One block of the folding table: source units and their folds, aligned unit by unit. */
@@ -136,11 +138,8 @@ function lookup(): Uint16Array {
 export function asText(value: unknown): string {
   if (typeof value === "string") return value;
   if (value === null || value === undefined) return "";
-  try {
-    return String(value);
-  } catch {
-    return "";
-  }
+  // An object whose own toString throws reads as no text.
+  return tryParse(() => String(value), "");
 }
 
 /** Folds accents, signs and digits unit by unit; the length of the text never changes. */

@@ -1,6 +1,7 @@
 /** The word-values panel of a page: its mode, the rows it shows and the share buttons' state. */
 import { instalacao } from "../catalogue/install";
 import { outside } from "../platform/external";
+import { tryParse } from "../platform/refusals";
 import { zero } from "./cleaning";
 import { computeRows, factorPairs, type Mode, numberText, type ValueRow } from "./wordValues";
 
@@ -79,11 +80,7 @@ function buildRow(doc: Document, row: ValueRow, mode: Mode): HTMLDivElement {
 }
 
 function calculatorAddress(): string {
-  try {
-    return new URL(instalacao().calculadora).href;
-  } catch {
-    return "";
-  }
+  return tryParse(() => new URL(instalacao().calculadora).href, "");
 }
 
 function buildLinkLine(doc: Document): HTMLDivElement {
@@ -110,20 +107,16 @@ function resolve(texto: unknown): HTMLElement | null {
 
 /** Replaces the element's text by its word values in the current mode and advances the mode. */
 export function af(texto: unknown): void {
-  try {
-    const target = resolve(texto);
-    if (!target) return;
-    const doc = target.ownerDocument;
-    markButtons(doc);
-    const calc = computeRows(target.textContent ?? "", xAlfa);
-    if (calc.stopped) return;
-    xAlfa = calc.next;
-    if (calc.hasBackground) return;
-    const rows = doc.createElement("div");
-    for (const row of calc.rows) rows.append(buildRow(doc, row, calc.mode));
-    rows.addEventListener("click", () => af(target));
-    target.replaceChildren(buildLinkLine(doc), rows);
-  } catch {
-    /* a page must never break on a selection it cannot value */
-  }
+  const target = resolve(texto);
+  if (!target) return;
+  const doc = target.ownerDocument;
+  markButtons(doc);
+  const calc = computeRows(target.textContent ?? "", xAlfa);
+  if (calc.stopped) return;
+  xAlfa = calc.next;
+  if (calc.hasBackground) return;
+  const rows = doc.createElement("div");
+  for (const row of calc.rows) rows.append(buildRow(doc, row, calc.mode));
+  rows.addEventListener("click", () => af(target));
+  target.replaceChildren(buildLinkLine(doc), rows);
 }

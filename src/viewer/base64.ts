@@ -1,3 +1,5 @@
+import { tryParse } from "../platform/refusals";
+
 /** Standard Base64 over the UTF-8 bytes of a text. */
 
 /** Text to Base64 of its UTF-8 bytes. */
@@ -10,11 +12,9 @@ export function utf8_to_b64(text: string): string {
 
 /** Base64 of UTF-8 bytes back to text; "" when it is not valid Base64 or not UTF-8. */
 export function b64_to_utf8(b64: string): string {
-  try {
+  return tryParse(() => {
     const bin = atob(String(b64));
     const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
     return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-  } catch {
-    return "";
-  }
+  }, "");
 }

@@ -1,4 +1,6 @@
 /** What a hymn page touches around it: its number span, the host's number field and the star marks. */
+
+import { shielded } from "../platform/faults";
 import { hostDocument } from "../platform/frames";
 import { leadingInt } from "./hymnNumber";
 
@@ -11,11 +13,8 @@ export function readHymnNumber(doc: Document = document): number {
 export function callPageGlobal(name: string, ...args: unknown[]): void {
   const fn = (window as unknown as Record<string, unknown>)[name];
   if (typeof fn !== "function") return;
-  try {
-    (fn as (...a: unknown[]) => unknown)(...args);
-  } catch {
-    /* another area's failure leaves this page working */
-  }
+  // Another area's failure leaves this page working.
+  shielded(name, () => (fn as (...a: unknown[]) => unknown)(...args), undefined);
 }
 
 /** Puts the hymn about to be shown into the host page's number field (skipped on its own). */

@@ -1,3 +1,5 @@
+import { tryParse } from "../platform/refusals";
+
 /** The shared text: the selection's plain text and the promotional lines the link toggles add. */
 
 /** The four link toggles of the share window, in the order their lines are appended. */
@@ -31,13 +33,11 @@ export interface PromoSettings {
 
 /** A short link: the shortener's address followed by the code (always a path on the shortener). */
 export function shortLink(encurtador: string, code: string): string {
-  try {
+  return tryParse(() => {
     const url = new URL(encurtador);
     url.pathname = url.pathname.replace(/\/?$/, "/") + code;
     return url.href;
-  } catch {
-    return encurtador + code;
-  }
+  }, encurtador + code);
 }
 
 /** The promotional lines for the toggles that are on, each ended by CR LF. */

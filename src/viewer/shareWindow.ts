@@ -1,6 +1,7 @@
 /** The actions bar of a content page: paragraph selection into a floating share window and its actions. */
 import { titHinario } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
+import { reportFault, shielded } from "../platform/faults";
 import { shareSheet } from "../platform/shareSheet";
 import { afterFirstFrame, el, hide, insertHere, show, slideUp, whenReady } from "../platform/toolkit";
 import { K } from "../shell/keys";
@@ -213,7 +214,7 @@ export function sh2(element: HTMLElement | null): void {
   });
   shareSheet()
     .share(message, titHinario)
-    .catch(() => {});
+    .catch((error: unknown) => reportFault(error, "compartilhamento"));
 }
 
 /** Replaces the element's content by links that look each word up on the web. */
@@ -260,13 +261,9 @@ function onToggle(t: Toggle): void {
 
 const guard =
   (fn: () => void): (() => void) =>
-  () => {
-    try {
-      fn();
-    } catch {
-      /* a failed action leaves the page as it was */
-    }
-  };
+  () =>
+    // A failed action leaves the page as it was.
+    shielded("janela de compartilhamento", fn, undefined);
 
 /** Makes an element act as a button: a tap runs the action; the shared functions turn Enter and Space into taps. */
 function pressable<T extends HTMLElement>(e: T, action: () => void): T {
@@ -340,14 +337,10 @@ export function startActionsBar(): void {
     else (document.body ?? document.documentElement).append(win);
     for (const t of TOGGLES) paintToggle(t);
     setInterval(() => {
-      try {
-        // A hidden window is placed afresh by the next paragraph tap; only a shown one follows the width.
-        if (win.style.display === "none") return;
-        position(horizontal(window.innerWidth));
-        makeRoom();
-      } catch {
-        /* next tick tries again */
-      }
+      // A hidden window is placed afresh by the next paragraph tap; only a shown one follows the width.
+      if (win.style.display === "none") return;
+      position(horizontal(window.innerWidth));
+      makeRoom();
     }, REPLACE_MS);
     for (const p of paragraphs()) {
       const tap = guard(() => onParagraphTap(p));
