@@ -65,6 +65,9 @@ switch (task) {
   case "generate":
     tsx("tools/generate/index.ts", rest);
     break;
+  case "edition":
+    tsx("tools/edition/index.ts", rest);
+    break;
   case "check-content":
     tsx("tools/check-content.ts", rest);
     break;
