@@ -1,6 +1,6 @@
 // Builds the deployable app into dist/: the content root, the host page and one script per page entry.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { basename, dirname, join, relative, sep } from "node:path";
+import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import * as esbuild from "esbuild";
 import { loadSettings, ROOT } from "./settings";
 
@@ -8,6 +8,8 @@ export interface BuildOptions {
   outDir?: string;
   /** Overrides of the installation settings (tests). */
   settings?: Partial<ReturnType<typeof loadSettings>>;
+  /** The edition's content root; defaults to LIRANDRA_EDICAO, else content/. */
+  content?: string;
   /** Version stamp naming the app cache; defaults to the build time. */
   version?: string;
   quiet?: boolean;
@@ -30,22 +32,48 @@ export function catalogueParts(cat: { noH: unknown[][]; nuH: unknown[][] } & Rec
   };
 }
 
-const cataloguePlugin: esbuild.Plugin = {
-  name: "catalogo",
-  setup(b) {
-    const file = join(ROOT, "content", "catalogo", "catalogo.json");
-    b.onResolve({ filter: /^catalogo:(paginas|busca)$/ }, (a) => ({ path: a.path, namespace: "catalogo" }));
-    b.onLoad({ filter: /.*/, namespace: "catalogo" }, (a) => {
-      const parts = catalogueParts(JSON.parse(readFileSync(file, "utf8")));
-      const part = a.path === "catalogo:busca" ? parts.busca : parts.paginas;
-      return {
-        contents: `export default JSON.parse(${JSON.stringify(JSON.stringify(part))});`,
-        loader: "js",
-        watchFiles: [file],
-      };
-    });
-  },
+/** The content root an edition is built from: LIRANDRA_EDICAO when set, else content/. */
+export function contentRoot(env: NodeJS.ProcessEnv = process.env): string {
+  return env.LIRANDRA_EDICAO ? resolve(env.INIT_CWD ?? process.cwd(), env.LIRANDRA_EDICAO) : join(ROOT, "content");
+}
+
+/** What a page script reads from an edition that does not carry the file. */
+const ABSENT: Record<string, unknown> = {
+  "textos/eusou.json": [],
+  "zt/menu-zt.json": { file: [""], titulo: [""] },
 };
+
+function catalogueFrom(content: string): esbuild.Plugin {
+  return {
+    name: "catalogo",
+    setup(b) {
+      const file = join(content, "catalogo", "catalogo.json");
+      b.onResolve({ filter: /^catalogo:(paginas|busca)$/ }, (a) => ({ path: a.path, namespace: "catalogo" }));
+      b.onLoad({ filter: /.*/, namespace: "catalogo" }, (a) => {
+        const parts = catalogueParts(JSON.parse(readFileSync(file, "utf8")));
+        const part = a.path === "catalogo:busca" ? parts.busca : parts.paginas;
+        return {
+          contents: `export default JSON.parse(${JSON.stringify(JSON.stringify(part))});`,
+          loader: "js",
+          watchFiles: [file],
+        };
+      });
+      // The sources read the edition's files under content/; the build takes them from its root.
+      b.onResolve({ filter: /\/content\/.+\.json$/ }, (a) => {
+        const rel = relative(join(ROOT, "content"), join(a.resolveDir, a.path)).split(sep).join("/");
+        if (rel.startsWith("..")) return undefined;
+        const path = join(content, rel);
+        if (existsSync(path)) return { path };
+        if (rel in ABSENT) return { path: rel, namespace: "edicao-ausente" };
+        return { errors: [{ text: `a edição em ${content} não tem ${rel}` }] };
+      });
+      b.onLoad({ filter: /.*/, namespace: "edicao-ausente" }, (a) => ({
+        contents: JSON.stringify(ABSENT[a.path]),
+        loader: "json",
+      }));
+    },
+  };
+}
 
 /**
  * Every page loads the toolkit script first and the shared functions script before any other
@@ -99,7 +127,12 @@ export function importedNames(file: string, source: string): Map<string, Set<str
  * The modules that the shared functions script bundles and at least one later page script
  * imports too, each with the names those scripts import from it.
  */
-async function sharedModules(entry: string, others: string[], define: Record<string, string>): Promise<SharedModule[]> {
+async function sharedModules(
+  entry: string,
+  others: string[],
+  define: Record<string, string>,
+  catalogue: esbuild.Plugin,
+): Promise<SharedModule[]> {
   const probe = await esbuild.build({
     entryPoints: [entry, ...others],
     outdir: join(ROOT, ".tmp", "modulos"),
@@ -110,7 +143,7 @@ async function sharedModules(entry: string, others: string[], define: Record<str
     format: "iife",
     define,
     logLevel: "silent",
-    plugins: [cataloguePlugin, providerPlugin([])],
+    plugins: [catalogue, providerPlugin([])],
   });
   const outputs = Object.values(probe.metafile.outputs);
   const inputsOf = (e: string) =>
@@ -215,7 +248,8 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(join(outDir, "js"), { recursive: true });
 
-  const content = join(ROOT, "content");
+  const content = opts.content ?? contentRoot();
+  const cataloguePlugin = catalogueFrom(content);
   if (existsSync(content)) cpSync(content, outDir, { recursive: true, filter: (src) => basename(src) !== "README.md" });
   for (const f of readdirSync(join(ROOT, "src", "host"))) cpSync(join(ROOT, "src", "host", f), join(outDir, f));
   // The shared stylesheet: every partial of src/styles, in name order.
@@ -253,7 +287,7 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   } as const;
   const own = (name: string) => join(pages, `${name}.ts`);
   const later = entries.filter((e) => ![TOOLKIT, "config", SHARED_FROM].some((n) => e === own(n)));
-  const shared = await sharedModules(own(SHARED_FROM), later, define);
+  const shared = await sharedModules(own(SHARED_FROM), later, define, cataloguePlugin);
   const toolkitExports = (await exportsOf([TOOLKIT_MODULE])).get(TOOLKIT_MODULE) ?? [];
   await esbuild.build({ ...common, entryPoints: [own(TOOLKIT)], plugins: [cataloguePlugin] });
   await esbuild.build({ ...common, entryPoints: [own("config")], plugins: [cataloguePlugin] });

@@ -25,7 +25,22 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-export const AUDIO_FOLDERS = ["lirandra", "lirandra-playback", "lirandra-tarcelo", "lirandra-instrumental"];
+/** The stand-in recording of each kind of folder: every hymn of a folder plays the same one. */
+const STAND_IN_RECORDINGS: Record<string, string> = {
+  voz: "lirandra.mp3",
+  playback: "lirandra-playback.mp3",
+  solista: "lirandra-tarcelo.mp3",
+  instrumental: "lirandra-instrumental.mp3",
+};
+
+/** The served edition's hymn count and audio folders (by kind), from its configuration. */
+export function editionAudio(distDir: string): { quantHinos: number; folders: Map<string, string> } {
+  const file = join(distDir, "catalogo", "edicao.json");
+  if (!existsSync(file)) return { quantHinos: 0, folders: new Map() };
+  const ed = JSON.parse(readFileSync(file, "utf8")) as { quantHinos: number; audio: Record<string, string> | null };
+  const folders = new Map(Object.entries(ed.audio ?? {}).map(([kind, folder]) => [folder, STAND_IN_RECORDINGS[kind]]));
+  return { quantHinos: ed.quantHinos, folders };
+}
 
 export interface ServerOptions {
   port?: number;
@@ -137,6 +152,7 @@ export function createAppServer(opts: ServerOptions = {}) {
     audioMode: opts.audioMode ?? "normal",
   };
   const standIns = join(ROOT, "tools", "stand-ins");
+  const edition = editionAudio(o.distDir);
   return createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
     const path = url.pathname;
@@ -146,10 +162,11 @@ export function createAppServer(opts: ServerOptions = {}) {
       return;
     }
     // Audio stand-in: /audios/<folder>/<NNN>.mp3
-    const audio = /^\/audios\/([a-z-]+)\/(\d{3})\.mp3$/.exec(path);
+    const audio = /^\/audios\/([a-z0-9-]+)\/(\d{3})\.mp3$/.exec(path);
     if (audio) {
       const n = Number(audio[2]);
-      if (!AUDIO_FOLDERS.includes(audio[1]) || n < 1 || n > 640) {
+      const recording = edition.folders.get(audio[1]);
+      if (!recording || n < 1 || n > edition.quantHinos) {
         res.writeHead(404);
         res.end();
         return;
@@ -168,7 +185,7 @@ export function createAppServer(opts: ServerOptions = {}) {
         res.end("<html>isto não é áudio</html>");
         return;
       }
-      const file = join(standIns, "audios", `${audio[1]}.mp3`);
+      const file = join(standIns, "audios", recording);
       if (!existsSync(file)) {
         res.writeHead(404);
         res.end();

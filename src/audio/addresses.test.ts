@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import { audioFolder, deviceAddress, type FolderInput, serverAddress } from "./addresses";
 
 const base: FolderInput = {
-  hinario: "lirandra",
+  folders: {
+    voz: "lirandra",
+    playback: "lirandra-playback",
+    solista: "lirandra-tarcelo",
+    instrumental: "lirandra-instrumental",
+  },
   modAtivo: "0",
   nnn: "007",
   modSol: 5,

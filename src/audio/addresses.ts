@@ -1,35 +1,14 @@
 /** Audio folders and the server and device addresses of a hymn's recording. */
+import type { AudioFolders } from "../catalogue/edition";
 
 /** Device audio root (a file address with an empty host). */
 export const DEVICE_ROOT = "///storage/emulated/0/Zt-files";
 /** Server subfolder of the recordings. */
 export const SERVER_FOLDER = "audios";
 
-/** Folder names of one hymnal: voice, playback, singer and instrumental recordings. */
-export function folderNames(hinario: string): {
-  voz: string;
-  playback: string;
-  solista: string;
-  instrumental: string;
-} {
-  if (hinario === "lirandra") {
-    return {
-      voz: "lirandra",
-      playback: "lirandra-playback",
-      solista: "lirandra-tarcelo",
-      instrumental: "lirandra-instrumental",
-    };
-  }
-  return {
-    voz: hinario,
-    playback: `${hinario}-playback`,
-    solista: `${hinario}-solista`,
-    instrumental: `${hinario}-instrumental`,
-  };
-}
-
 export interface FolderInput {
-  hinario: string;
+  /** The edition's folders: voice, playback, singer and instrumental recordings. */
+  folders: AudioFolders;
   /** Active module (`modAtivoH`) as stored. */
   modAtivo: string;
   /** Hymn number, three digits. */
@@ -44,7 +23,7 @@ export interface FolderInput {
 
 /** The folder a page plays from, by the first rule that holds. */
 export function audioFolder(i: FolderInput): string {
-  const f = folderNames(i.hinario);
+  const f = i.folders;
   const listed = (rows: readonly string[]) => rows.some((r) => r.trim() === i.nnn);
   if (i.modAtivo === String(i.modSol)) return listed(i.listaSol) ? f.solista : f.voz;
   if (i.modAtivo === String(i.modIns)) return listed(i.listaIns) ? f.instrumental : f.voz;

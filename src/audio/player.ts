@@ -1,5 +1,5 @@
 /** The audio player of a hymn page: one per page, built where the page calls `playAudio`. */
-import { hinario, limiteAudios, modFav, modIns, modSol, quantHinos, titHinario } from "../catalogue/edition";
+import { limiteAudios, modFav, modIns, modSol, pastasAudio, quantHinos, titHinario } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
 import { mediaControls, mediaState, setSource, start } from "../platform/audio";
 import { deviceFileUrl, probe } from "../platform/deviceFolder";
@@ -74,6 +74,9 @@ export function playAudio(_id: string, n: number, _count: number): void {
   // Every page registers the worker, so a hymn opened by its own address is taken in as well;
   // the page's text comes first.
   afterFirstFrame(() => void registerServiceWorker());
+  // An edition without recordings has no player.
+  if (!pastasAudio) return;
+  const folders = pastasAudio;
   const auto = autoPlayHymn(getVarText(Q.hino), quantHinos);
   const st = {
     n: auto ?? Math.trunc(Number(n)),
@@ -88,7 +91,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
   const nnn = zero(st.n, 3);
   const modAtivo = getLocal(K.modAtivoH);
   const folder = audioFolder({
-    hinario,
+    folders,
     modAtivo,
     nnn,
     modSol,

@@ -1,44 +1,38 @@
-/** Constants of this edition of the hymnal. */
+/** Constants of this edition of the hymnal, from the edition's configuration file. */
+import edicao from "../../content/catalogo/edicao.json";
+
+export interface AudioFolders {
+  voz: string;
+  playback: string;
+  solista: string;
+  instrumental: string;
+}
+
+export type CompanionModule = "corinhos" | "curiosidades" | "lirandrel" | "autores" | "mensagens" | "afirmacoes";
 
 /** Which hymnal of the code base this edition carries. */
-export const hinario = "lirandra";
-export const titHinario = "Lirandra";
+export const hinario: string = edicao.hinario;
+export const titHinario: string = edicao.titHinario;
 /** Edition group code: names the notifications fragment. */
-export const grupoApp = "lrq";
-export const titSuporte = "Lirandra";
+export const grupoApp: string = edicao.grupoApp;
+export const titSuporte: string = edicao.titSuporte;
 /** Text of the host page's title. */
-export const tituloPagina = "Lirandra";
+export const tituloPagina: string = edicao.tituloPagina;
 /** Shortcut icon of the host page, at the content root. */
-export const iconePagina = "hinario-lrq.png";
-export const quantHinos = 640;
-export const quantModulos = 23;
+export const iconePagina: string = edicao.iconePagina;
+/** Hymns of the edition, numbered 1 to quantHinos (at most 999). */
+export const quantHinos: number = edicao.quantHinos;
+export const quantModulos: number = edicao.quantModulos;
 export const modFav = 4;
 export const modSol = 5;
 export const modIns = 6;
-/** Picture codes of subject modules 4 to 23: module y shows "icon-" + imgTemas[y - 4] + ".png". */
-export const imgTemas = [
-  "fv",
-  "sv",
-  "in",
-  "ac",
-  "ad",
-  "ap",
-  "vc",
-  "fc",
-  "gp",
-  "hc",
-  "lv",
-  "mc",
-  "pa",
-  "ri",
-  "tm",
-  "tp",
-  "ts",
-  "td",
-  "tc",
-  "te",
-] as const;
-export const corPadrao = "#dafafa";
+/** Picture codes of subject modules 4 to quantModulos: module y shows "icon-" + imgTemas[y - 4] + ".png". */
+export const imgTemas: readonly string[] = edicao.imgTemas;
+export const corPadrao: string = edicao.corPadrao;
+/** Folders of the recordings on the audio server; null for an edition without audio. */
+export const pastasAudio: AudioFolders | null = edicao.audio;
+/** The companion modules the edition carries pages for. */
+export const modulosEdicao: Readonly<Record<CompanionModule, boolean>> = edicao.modulos;
 
 /** Cookie expiry span: 50 days, whatever the name says. */
 export const fifteenDays = 4320000000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import cat from "../../content/catalogo/catalogo.json";
-import { browseValues, hundredsGroups, letterGroups } from "./browseGroups";
+import { browseValues, hundredsGroups, initialOf, letterGroups } from "./browseGroups";
 import { foldForSearch } from "./matching";
 
 describe("hundreds groups", () => {
@@ -29,7 +29,7 @@ describe("hundreds groups", () => {
 
 describe("letter groups over the title index", () => {
   const rows = cat.noH[1] as string[];
-  const { indiceLista, qtLista } = browseValues();
+  const { indiceLista, qtLista } = browseValues(rows, 640);
   const groups = letterGroups(qtLista, rows.length);
 
   it("has one group per letter, the counts adding up to the whole index", () => {
@@ -55,6 +55,23 @@ describe("letter groups over the title index", () => {
       expect([letter, [...initials]]).toEqual([letter, [letter]]);
     });
     expect(indiceLista).not.toContain("K");
+  });
+
+  it("gives this edition's runs of initials", () => {
+    expect(indiceLista.join("")).toBe("ABCDEFGHIJLMNOPQRSTUV");
+    expect(qtLista).toEqual([0, 96, 12, 51, 25, 32, 11, 23, 14, 7, 38, 17, 28, 28, 100, 24, 20, 10, 44, 17, 9, 34]);
+  });
+
+  it("builds the letters of any edition from its titles: accents, K, digits and quotes", () => {
+    const rows = ['"Abba" Pai 004', "Água Viva 002", "100 Ovelhas 003", "Ébano 005", "Kyrie 001", "«Kadosh» 006"].sort(
+      (a, b) => (initialOf(a) < initialOf(b) ? -1 : 1),
+    );
+    const v = browseValues(rows, 6);
+    expect(v.indiceLista).toEqual(["", "#", "A", "E", "K"]);
+    expect(v.qtLista).toEqual([0, 1, 2, 1, 2]);
+    expect(v.qItens).toBe(0);
+    expect(browseValues([], 999).qItens).toBe(9);
+    expect(browseValues([], 100).qItens).toBe(1);
   });
 
   it("stops at the end of a shorter index", () => {

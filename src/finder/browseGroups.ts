@@ -11,16 +11,29 @@ export interface BrowseValues {
   qtLista: readonly number[];
 }
 
-const LIRANDRA: BrowseValues = {
-  qItens: 6,
-  qtHinos: 640,
-  indiceLista: ["", ..."ABCDEFGHIJLMNOPQRSTUV"],
-  qtLista: [0, 96, 12, 51, 25, 32, 11, 23, 14, 7, 38, 17, 28, 28, 100, 24, 20, 10, 44, 17, 9, 34],
-};
+/**
+ * The letter a title is listed under: its first letter or digit with accents folded, upper
+ * case; leading quotes and signs are passed over, and every digit is listed under "#".
+ */
+export function initialOf(title: string): string {
+  const m = /[\p{L}\p{N}]/u.exec(title.normalize("NFD"));
+  if (!m) return "#";
+  return /\p{N}/u.test(m[0]) ? "#" : m[0].toUpperCase();
+}
 
-/** The browse values of this edition's hymnal. */
-export function browseValues(): BrowseValues {
-  return LIRANDRA;
+/** The browse values of an edition: its hymn count and the runs of initials of its title index. */
+export function browseValues(titleRows: readonly string[], quantHinos: number): BrowseValues {
+  const indiceLista = [""];
+  const qtLista = [0];
+  for (const row of titleRows) {
+    const letter = initialOf(row.slice(0, -4));
+    if (letter === indiceLista[indiceLista.length - 1]) qtLista[qtLista.length - 1]++;
+    else {
+      indiceLista.push(letter);
+      qtLista.push(1);
+    }
+  }
+  return { qItens: Math.max(0, hundredsGroups(quantHinos).length - 1), qtHinos: quantHinos, indiceLista, qtLista };
 }
 
 /** Hymn numbers per hundreds group: 1..99, then 100..199, …, the last group ending at qtHinos. */

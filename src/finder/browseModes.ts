@@ -1,4 +1,5 @@
 /** The browse modes of the search module: the hundreds grid and the alphabetical index. */
+import { quantHinos } from "../catalogue/edition";
 import { hide, show } from "../platform/toolkit";
 import { altFrame2 } from "../shell/frameSizing";
 import { corBotao } from "../shell/highlights";
@@ -32,7 +33,7 @@ function openPicked(nnn: string, mode: 50 | 51): void {
 /** Fills panel frame4: the hundreds buttons, the number groups and frame_50. */
 export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
   const d = b.doc;
-  const { qItens, qtHinos } = browseValues();
+  const { qItens, qtHinos } = browseValues([], quantHinos);
   const groups = hundredsGroups(qtHinos);
   const buttons = h(d, "div", { className: "botoesCentenas" });
   const built: HTMLElement[] = [];
@@ -71,9 +72,9 @@ export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
 /** Fills panel frame5: the letter row, the title groups and frame_51. */
 export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
   const d = b.doc;
-  const { indiceLista, qtLista, qtHinos } = browseValues();
   const { noH, nuH } = catalogueTables();
   const rows = noH[1] ?? [];
+  const { indiceLista, qtLista, qtHinos } = browseValues(rows, quantHinos);
   const numbers = nuH[1] ?? [];
   const last = indiceLista.length - 1;
   const letters = h(d, "div", { id: LETTER_ROW });

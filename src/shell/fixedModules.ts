@@ -1,5 +1,5 @@
 /** The fixed modules that follow the subject modules: captions, first pages, pictures, frame heights. */
-import { isLirandra } from "../catalogue/edition";
+import { type CompanionModule, isLirandra, modulosEdicao } from "../catalogue/edition";
 
 /** How a caption is drawn: plain, at a reduced size, or with a small grey superscript. */
 export type CaptionForm = { text: string } | { text: string; size: string } | { text: string; superscript: string };
@@ -24,11 +24,12 @@ interface Row {
   file: string;
   img: string;
   frameHeight: number | null;
-  /** Whether this edition carries the module. */
-  carried: (hinario: string) => boolean;
+  /** Whether an edition carries the module: some only with the pages for it. */
+  carried: (carries: Readonly<Record<CompanionModule, boolean>>) => boolean;
 }
 
 const always = () => true;
+const withPages = (m: CompanionModule) => (carries: Readonly<Record<CompanionModule, boolean>>) => carries[m];
 
 const ROWS: readonly Row[] = [
   {
@@ -37,7 +38,7 @@ const ROWS: readonly Row[] = [
     file: "corinhos/corinhos-1.html",
     img: "music.png",
     frameHeight: 480,
-    carried: always,
+    carried: withPages("corinhos"),
   },
   {
     kind: "curiosities",
@@ -45,7 +46,7 @@ const ROWS: readonly Row[] = [
     file: "curiosidades/curiosidades.html",
     img: "curiosidade.png",
     frameHeight: 480,
-    carried: isLirandra,
+    carried: withPages("curiosidades"),
   },
   {
     kind: "english",
@@ -53,7 +54,7 @@ const ROWS: readonly Row[] = [
     file: "lirandrel/lirandrel.html",
     img: "hinario1.png",
     frameHeight: 480,
-    carried: isLirandra,
+    carried: withPages("lirandrel"),
   },
   {
     kind: "authors",
@@ -61,7 +62,7 @@ const ROWS: readonly Row[] = [
     file: "autores/lista-autores.html",
     img: "icon-cop.png",
     frameHeight: 480,
-    carried: isLirandra,
+    carried: withPages("autores"),
   },
   {
     kind: "about",
@@ -93,7 +94,7 @@ const ROWS: readonly Row[] = [
     file: "",
     img: "anotacao.png",
     frameHeight: 480,
-    carried: always,
+    carried: withPages("mensagens"),
   },
 ];
 
@@ -106,9 +107,10 @@ export function fixedModules(
   hinario: string,
   title: string,
   messagesPage: string,
+  carries: Readonly<Record<CompanionModule, boolean>> = modulosEdicao,
 ): FixedModule[] {
   let num = quantModulos;
-  return ROWS.filter((r) => r.carried(hinario)).map((r) => {
+  return ROWS.filter((r) => r.carried(carries)).map((r) => {
     num += 1;
     return {
       kind: r.kind,

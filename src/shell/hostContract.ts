@@ -10,6 +10,8 @@ export interface RegistryEntry {
   num: number;
   /** Picture shown before the caption, in images/. */
   img: string;
+  /** A subject module the edition leaves empty (no sung or instrumental list): not in the menu. */
+  empty?: boolean;
 }
 
 export interface HostBuild {

@@ -132,6 +132,7 @@ function subjectEntry(tables: CatalogueTables, y: number): RegistryEntry {
     file: first ? hymnPage(zero(first, 3)) : "",
     num: y,
     img: imagemTema(y),
+    empty: !first,
   };
 }
 

@@ -87,6 +87,7 @@ export function buildSideMenu(
     } else {
       const e = entries[r.p];
       const p = r.p;
+      if (e.empty) continue;
       target.append(
         row(doc, `${ITEM_PREFIX}${p}`, e.img, captionNode(doc, e), () => {
           corBotao2(ITEM_PREFIX, p, 1, total, doc);

@@ -1,6 +1,7 @@
 // The catalogue tables and the edition configuration of an imported edition.
-import type { AudioFolders, EditionFile } from "./editionFile";
+import type { AudioFolders, CompanionModule } from "../../src/catalogue/edition";
 import { numberedBlocks, pad3 } from "./documents";
+import type { EditionFile, SubjectEntry } from "./editionFile";
 import type { Remark, Song } from "./song";
 
 export interface Catalogue {
@@ -28,7 +29,7 @@ export interface EditionConfig {
   modulos: Record<CompanionModule, boolean>;
 }
 
-export type CompanionModule = "corinhos" | "curiosidades" | "lirandrel" | "autores" | "mensagens" | "afirmacoes";
+export type { CompanionModule };
 
 /** Subject modules at most, favourites, sung and instrumental lists included. */
 export const MAX_SUBJECT_MODULES = 20;
@@ -107,7 +108,10 @@ export function buildCatalogue(songs: Song[], ed: EditionFile): Built {
   const named = ed.assuntos ?? [];
   const used: string[] = [];
   for (const s of songs) for (const t of s.subjects) if (!used.includes(t)) used.push(t);
-  const entries = [...named, ...used.filter((t) => !named.some((a) => a.tema === t)).map((tema) => ({ tema }))];
+  const entries: SubjectEntry[] = [
+    ...named,
+    ...used.filter((t) => !named.some((a) => a.tema === t)).map((tema) => ({ tema })),
+  ];
   const room = MAX_SUBJECT_MODULES - 3;
   for (const left of entries.slice(room))
     remarks.push({
@@ -115,8 +119,8 @@ export function buildCatalogue(songs: Song[], ed: EditionFile): Built {
       text: `assunto "${left.tema}" fora dos módulos (no máximo ${MAX_SUBJECT_MODULES} com favoritos, cantados e instrumentais); seus hinos seguem nas buscas`,
     });
   const subjects = entries.slice(0, room);
-  const rowsOf = (a: (typeof entries)[number]): string[] => {
-    if ("linhas" in a && a.linhas) return a.linhas.map((r) => (typeof r === "number" ? pad3(r) : r));
+  const rowsOf = (a: SubjectEntry): string[] => {
+    if (a.linhas) return a.linhas.map((r) => (typeof r === "number" ? pad3(r) : r));
     return songs.flatMap((s, i) => (s.subjects.includes(a.tema) ? [pad3(i + 1)] : []));
   };
   const listRows = (l: EditionFile["cantados"]) => (l ? [...l.hinos].sort((a, b) => a - b).map(pad3) : []);
@@ -139,17 +143,23 @@ export function buildCatalogue(songs: Song[], ed: EditionFile): Built {
     "Hinos Favoritos",
     ed.cantados?.legenda ?? "",
     ed.instrumentais?.legenda ?? "",
-    ...subjects.map((a) => ("legenda" in a && a.legenda) || a.tema),
+    ...subjects.map((a) => a.legenda || a.tema),
   ];
   const nuH = [[], ...noH.slice(1, 4).map((rows) => rows.map((r) => r.slice(-3)))];
   const imgTemas = [
     "fv",
     ed.cantados?.imagem ?? "sv",
     ed.instrumentais?.imagem ?? "in",
-    ...subjects.map((a) => ("imagem" in a && a.imagem) || NEUTRAL_PICTURE),
+    ...subjects.map((a) => a.imagem || NEUTRAL_PICTURE),
   ];
   const titulo = ed.titulo ?? "Hinário";
-  const hinario = ed.hinario ?? (fold(titulo).toLowerCase().replace(/[^a-z0-9]+/g, "-").replace(/^-|-$/g, "") || "hinario");
+  const hinario =
+    ed.hinario ??
+    (fold(titulo)
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, "-")
+      .replace(/^-|-$/g, "") ||
+      "hinario");
   const sigla = ed.sigla ?? (hinario.replace(/-/g, "").slice(0, 3) || "hin");
   return {
     catalogue: { ttH, nomeMod, noH, nuH },

@@ -1,13 +1,8 @@
 // The edition file beside the song files (edicao.json): what the songs cannot say.
+
+import type { AudioFolders } from "../../src/catalogue/edition";
 import type { Fault } from "./song";
 import { position } from "./song";
-
-export interface AudioFolders {
-  voz: string;
-  playback: string;
-  solista: string;
-  instrumental: string;
-}
 
 export interface ListModule {
   legenda: string;
@@ -51,7 +46,8 @@ const listModule: Check = (v) => {
   const o = v as Record<string, unknown>;
   return str(o.legenda) ?? numbers(o.hinos) ?? (o.imagem === undefined ? null : code(o.imagem));
 };
-const code: Check = (v) => (typeof v === "string" && /^[a-z0-9]{2}$/.test(v) ? null : "um código de imagem de duas letras");
+const code: Check = (v) =>
+  typeof v === "string" && /^[a-z0-9]{2}$/.test(v) ? null : "um código de imagem de duas letras";
 const FIELDS: Record<string, Check> = {
   titulo: str,
   sigla: (v) => (typeof v === "string" && /^[a-z0-9]{1,12}$/.test(v) ? null : "letras minúsculas e algarismos"),
@@ -60,7 +56,10 @@ const FIELDS: Record<string, Check> = {
   lingua: str,
   corPadrao: (v) => (typeof v === "string" && /^#[0-9a-fA-F]{6}$/.test(v) ? null : 'uma cor "#rrggbb"'),
   titulosCatalogo: (v) =>
-    v && typeof v === "object" && !Array.isArray(v) && Object.entries(v).every(([k, t]) => /^\d{1,3}$/.test(k) && !str(t))
+    v &&
+    typeof v === "object" &&
+    !Array.isArray(v) &&
+    Object.entries(v).every(([k, t]) => /^\d{1,3}$/.test(k) && !str(t))
       ? null
       : '{ "número": "título" }',
   cantados: listModule,
@@ -90,7 +89,8 @@ const FIELDS: Record<string, Check> = {
     if (!v || typeof v !== "object") return "null ou as quatro pastas de áudio";
     const o = v as Record<string, unknown>;
     for (const k of ["voz", "playback", "solista", "instrumental"])
-      if (typeof o[k] !== "string" || !/^[a-z0-9-]+$/.test(o[k] as string)) return `pasta "${k}" (letras, algarismos, -)`;
+      if (typeof o[k] !== "string" || !/^[a-z0-9-]+$/.test(o[k] as string))
+        return `pasta "${k}" (letras, algarismos, -)`;
     return null;
   },
   paginas: str,

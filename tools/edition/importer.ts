@@ -1,6 +1,16 @@
 // Imports a folder of song files (and its edition file) as a complete edition, written into a
 // fresh folder that replaces OUT only once it is whole.
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
 import { buildCatalogue, type CompanionModule, type EditionConfig, summary } from "./catalogue";
 import { hymnDocument, pad3 } from "./documents";
@@ -43,7 +53,15 @@ const natural = new Intl.Collator("pt", { numeric: true, sensitivity: "base" });
 export function readSong(file: string, bytes: Uint8Array, opts: { lingua?: string; livro?: string } = {}): Read {
   if (bytes.length > MAX_BYTES)
     return {
-      faults: [{ file, line: 1, column: 1, expected: "arquivo de até 1 MB", found: `${(bytes.length / 1048576).toFixed(1)} MB` }],
+      faults: [
+        {
+          file,
+          line: 1,
+          column: 1,
+          expected: "arquivo de até 1 MB",
+          found: `${(bytes.length / 1048576).toFixed(1)} MB`,
+        },
+      ],
     };
   const xml = /\.xml$/i.test(file);
   const d = decode(bytes, xml);
@@ -65,7 +83,16 @@ export function numberSongs(songs: Song[]): { ordered: Song[] } | { faults: Faul
   for (const [n, list] of byNumber)
     if (list.length > 1)
       for (const s of list)
-        faults.push(at(s.file, `número ${n} só neste arquivo`, `também em ${list.filter((o) => o !== s).map((o) => o.file).join(", ")}`));
+        faults.push(
+          at(
+            s.file,
+            `número ${n} só neste arquivo`,
+            `também em ${list
+              .filter((o) => o !== s)
+              .map((o) => o.file)
+              .join(", ")}`,
+          ),
+        );
   const top = Math.max(...byNumber.keys());
   for (let n = 1; n <= top; n++) if (!byNumber.has(n)) faults.push(at("(numeração)", `hino ${n}`, "nenhum arquivo"));
   if (faults.length) return { faults };
@@ -101,7 +128,11 @@ export function importEdition(source: string, out: string, opts: ImportOptions =
   const remarks: Remark[] = [];
   const faults: Fault[] = [];
   if (!existsSync(src) || !statSync(src).isDirectory())
-    return { ok: false, faults: [{ file: src, line: 1, column: 1, expected: "uma pasta de canções", found: "nada" }], remarks };
+    return {
+      ok: false,
+      faults: [{ file: src, line: 1, column: 1, expected: "uma pasta de canções", found: "nada" }],
+      remarks,
+    };
 
   let ed: EditionFile = {};
   let edText = "";
@@ -130,19 +161,30 @@ export function importEdition(source: string, out: string, opts: ImportOptions =
     }
     if ((i + 1) % 100 === 0) opts.progress?.(`${i + 1}/${songFiles.length} arquivos lidos`);
   });
-  if (!songFiles.length) faults.push({ file: src, line: 1, column: 1, expected: "arquivos .xml ou .txt", found: "nenhum" });
+  if (!songFiles.length)
+    faults.push({ file: src, line: 1, column: 1, expected: "arquivos .xml ou .txt", found: "nenhum" });
   if (faults.length) return { ok: false, faults, remarks };
 
   const numbered = numberSongs(songs);
   if ("faults" in numbered) return { ok: false, faults: numbered.faults, remarks };
   const ordered = numbered.ordered;
   if (ordered.length > 999)
-    return { ok: false, faults: [{ file: src, line: 1, column: 1, expected: "de 1 a 999 hinos", found: String(ordered.length) }], remarks };
+    return {
+      ok: false,
+      faults: [{ file: src, line: 1, column: 1, expected: "de 1 a 999 hinos", found: String(ordered.length) }],
+      remarks,
+    };
   faults.push(...editionNumberFaults(ed, edText, ordered.length));
   if (hasPages)
     for (const own of OWN)
       if (existsSync(join(pages, own)))
-        faults.push({ file: `${pagesName}/${own}`, line: 1, column: 1, expected: "nada (o importador escreve esta pasta)", found: "uma pasta" });
+        faults.push({
+          file: `${pagesName}/${own}`,
+          line: 1,
+          column: 1,
+          expected: "nada (o importador escreve esta pasta)",
+          found: "uma pasta",
+        });
   if (faults.length) return { ok: false, faults, remarks };
 
   const built = buildCatalogue(ordered, ed);
@@ -174,7 +216,9 @@ export function importEdition(source: string, out: string, opts: ImportOptions =
       mkdirSync(join(fresh, "home"), { recursive: true });
       writeFileSync(join(fresh, "home", "home.html"), neutralHome(config.titHinario));
     }
-    ordered.forEach((s, i) => writeFileSync(join(fresh, "hinos", `${pad3(i + 1)}.html`), hymnDocument(i + 1, s)));
+    ordered.forEach((s, i) => {
+      writeFileSync(join(fresh, "hinos", `${pad3(i + 1)}.html`), hymnDocument(i + 1, s));
+    });
     writeFileSync(join(fresh, "catalogo", "catalogo.json"), `${JSON.stringify(built.catalogue, null, 1)}\n`);
     writeFileSync(join(fresh, "catalogo", "edicao.json"), `${JSON.stringify(config, null, 1)}\n`);
     // The old edition is moved aside first, so that OUT names a whole edition at every moment

@@ -64,7 +64,9 @@ export function readOpenLyrics(file: string, text: string, opts: ReadOptions = {
   const roots = (parser.parse(text) as Node[]).filter((n) => !tagOf(n).startsWith("?") && tagOf(n) !== "#comment");
   const elements = roots.filter((n) => tagOf(n) !== "#text");
   if (elements.length !== 1 || local(tagOf(elements[0])) !== "song")
-    return { faults: [fault(0, "um só elemento <song> na raiz", elements.map((e) => `<${tagOf(e)}>`).join(" ") || "nada")] };
+    return {
+      faults: [fault(0, "um só elemento <song> na raiz", elements.map((e) => `<${tagOf(e)}>`).join(" ") || "nada")],
+    };
   const song = elements[0];
   const version = attr(song, "version") ?? "";
   if (!VERSIONS.includes(version))
@@ -77,7 +79,8 @@ export function readOpenLyrics(file: string, text: string, opts: ReadOptions = {
         return String.fromCodePoint(code);
       }
       const known = XML_ENTITIES[name];
-      if (known === undefined) throw new Stop(fault(at(whole), "só as entidades do XML (&amp; &lt; &gt; &quot; &apos;)", whole));
+      if (known === undefined)
+        throw new Stop(fault(at(whole), "só as entidades do XML (&amp; &lt; &gt; &quot; &apos;)", whole));
       return known;
     });
 
@@ -90,8 +93,11 @@ export function readOpenLyrics(file: string, text: string, opts: ReadOptions = {
     }));
     const lang = lingua ?? titles[0]?.lang;
     const inLang = (l: string | undefined) => !l || !lang || l === lang;
-    const title = (titles.find((t) => t.text && t.lang === lang) ?? titles.find((t) => t.text && inLang(t.lang)) ?? titles[0])
-      ?.text;
+    const title = (
+      titles.find((t) => t.text && t.lang === lang) ??
+      titles.find((t) => t.text && inLang(t.lang)) ??
+      titles[0]
+    )?.text;
     if (!title) return { faults: [fault(at("<properties"), "um título em <titles><title>", "nenhum título")] };
 
     const remarks: Remark[] = [];
@@ -120,9 +126,14 @@ export function readOpenLyrics(file: string, text: string, opts: ReadOptions = {
     if (!blocks.some((b) => b.lines.length))
       return { faults: [fault(at("<lyrics"), "ao menos uma estrofe com texto", "canção vazia")] };
 
-    const number = songbookNumber(props, decodeText, (entry) => {
-      throw new Stop(fault(at(`entry="${entry}"`), "número inteiro de 1 a 999 em entry", `entry="${entry}"`));
-    }, livro);
+    const number = songbookNumber(
+      props,
+      decodeText,
+      (entry) => {
+        throw new Stop(fault(at(`entry="${entry}"`), "número inteiro de 1 a 999 em entry", `entry="${entry}"`));
+      },
+      livro,
+    );
     const subjects = childrenNamed(child(props, "themes"), "theme")
       .filter((t) => inLang(attr(t, "lang")))
       .map((t) => tidyLine(decodeText(plainText(t))))

@@ -18,6 +18,52 @@ import { cabecalhos } from "./words";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const SEED = 0x1a2b3c;
 
+/** The sample edition's configuration, as the import writes it for an edition. */
+const SAMPLE_CONFIG = `${JSON.stringify(
+  {
+    hinario: "lirandra",
+    titHinario: "Lirandra",
+    grupoApp: "lrq",
+    titSuporte: "Lirandra",
+    tituloPagina: "Lirandra",
+    iconePagina: "hinario-lrq.png",
+    quantHinos: HYMNS,
+    quantModulos: 23,
+    imgTemas: [
+      "fv",
+      "sv",
+      "in",
+      "ac",
+      "ad",
+      "ap",
+      "vc",
+      "fc",
+      "gp",
+      "hc",
+      "lv",
+      "mc",
+      "pa",
+      "ri",
+      "tm",
+      "tp",
+      "ts",
+      "td",
+      "tc",
+      "te",
+    ],
+    corPadrao: "#dafafa",
+    audio: {
+      voz: "lirandra",
+      playback: "lirandra-playback",
+      solista: "lirandra-tarcelo",
+      instrumental: "lirandra-instrumental",
+    },
+    modulos: { corinhos: true, curiosidades: true, lirandrel: true, autores: true, mensagens: true, afirmacoes: true },
+  },
+  null,
+  1,
+)}\n`;
+
 /** Folders the generator owns and rewrites; pictures, fonts and the puzzle page belong to others. */
 export const OWNED = [
   "catalogo",
@@ -51,6 +97,7 @@ export async function generate(dir: string, opts: { assets?: boolean } = {}): Pr
   );
   const cat = makeCatalogue(rng, plan, texts);
   write(dir, "catalogo/catalogo.json", `${JSON.stringify(cat, null, 1)}\n`);
+  write(dir, "catalogo/edicao.json", SAMPLE_CONFIG);
   for (let n = 1; n <= HYMNS; n++) {
     write(
       dir,
