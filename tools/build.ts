@@ -251,7 +251,9 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   const content = opts.content ?? contentRoot();
   const cataloguePlugin = catalogueFrom(content);
   if (existsSync(content)) cpSync(content, outDir, { recursive: true, filter: (src) => basename(src) !== "README.md" });
-  for (const f of readdirSync(join(ROOT, "src", "host"))) cpSync(join(ROOT, "src", "host", f), join(outDir, f));
+  const edition = JSON.parse(readFileSync(join(content, "catalogo", "edicao.json"), "utf8")) as EditionNames;
+  for (const f of readdirSync(join(ROOT, "src", "host")))
+    writeFileSync(join(outDir, f), hostFile(f, readFileSync(join(ROOT, "src", "host", f), "utf8"), edition));
   // The shared stylesheet: every partial of src/styles, in name order.
   const styles = join(ROOT, "src", "styles");
   if (existsSync(styles)) {
@@ -324,6 +326,38 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   const ms = performance.now() - t0;
   if (!opts.quiet) console.log(`Build em ${Math.round(ms)} ms -> ${outDir}`);
   return { outDir, ms, version };
+}
+
+interface EditionNames {
+  titHinario: string;
+  tituloPagina: string;
+  iconePagina: string;
+  quantHinos: number;
+}
+
+/** The host page and the web manifest name the edition: its title, icon and hymn count. */
+export function hostFile(name: string, text: string, ed: EditionNames): string {
+  const attr = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+  if (name === "index.html")
+    return text
+      .replace(/<title>[^<]*<\/title>/, `<title>${attr(ed.tituloPagina)}</title>`)
+      .replace(/<link rel="icon" href="[^"]*">/, `<link rel="icon" href="${attr(ed.iconePagina)}">`)
+      .replace(/<meta name="description" content="([^"]*)">/, (whole, said: string) =>
+        said.startsWith(`Hinário ${attr(ed.titHinario)}: ${ed.quantHinos} hinos`)
+          ? whole
+          : `<meta name="description" content="Hinário ${attr(ed.titHinario)}: ${ed.quantHinos} ${ed.quantHinos === 1 ? "hino" : "hinos"} com letra, busca e favoritos.">`,
+      )
+      .replace(/(<img id="imgEntrada"[^>]*alt=")[^"]*"/, `$1${attr(ed.titHinario)}"`);
+  if (name === "manifest.webmanifest") {
+    const m = JSON.parse(text) as Record<string, unknown>;
+    if (m.name !== ed.titHinario) {
+      m.name = ed.titHinario;
+      m.short_name = ed.titHinario;
+      m.description = `${ed.titHinario}: o hinário com letra, busca e favoritos.`;
+      return `${JSON.stringify(m, null, 2)}\n`;
+    }
+  }
+  return text;
 }
 
 /** An icon file holding one PNG picture, which every browser reads. */

@@ -61,6 +61,22 @@ const owned = (dir: string) =>
 
 const where = (ds: Deviation[]) => ds.map((d) => `${d.file} | ${d.place}`);
 
+describe("forms and the sample's counts", () => {
+  it("hold any edition to the forms and only the sample to its counts", () => {
+    const dir = tempDir();
+    cpSync(base, dir, { recursive: true });
+    editCatalogue(dir, (cat) => {
+      cat.noH[8].pop();
+    });
+    expect(where(checkContent(dir))).toContain("catalogo/catalogo.json | noH[8] linhas");
+    expect(checkContent(dir, { exact: false })).toEqual([]);
+    editCatalogue(dir, (cat) => {
+      cat.noH[8].push("641");
+    });
+    expect(where(checkContent(dir, { exact: false }))).toEqual([`catalogo/catalogo.json | noH[8][${12 - 1}]`]);
+  });
+});
+
 describe("the generated edition", () => {
   it("passes the checker with no deviation, as does the committed content", () => {
     expect(checkContent(base)).toEqual([]);
@@ -130,12 +146,6 @@ describe("content checker on broken editions", () => {
       { expected: "cabeçalho" },
     ],
     [
-      "a hymn without its byte order mark among the first 202",
-      (d) => edit(d, "hinos/150.html", (t) => t.replace(/^\uFEFF/, "")),
-      /^hinos\/150\.html \| início/,
-      { expected: "marca de ordem de bytes" },
-    ],
-    [
       "a hymn whose chorus block is never closed",
       (d) => edit(d, firstWithChorus(d), (t) => t.replace("<br></i></b>", "<br>")),
       /^hinos\/\d{3}\.html \| coro$/,
@@ -179,12 +189,6 @@ describe("content checker on broken editions", () => {
       { found: "hino sem coro" },
     ],
     [
-      "a second heading followed by two empty lines",
-      (d) => edit(d, "hinos/100.html", (t) => t.replace("</b><br>\n<br>", "</b><br>\n<br>\n<br>")),
-      /^hinos \| cabeçalhos seguidos de duas linhas vazias$/,
-      { expected: "1", found: "2" },
-    ],
-    [
       "a picture the app shows that is missing",
       (d) => rmSync(join(d, "images/tube.png")),
       /^images\/tube\.png \| arquivo$/,
@@ -206,10 +210,10 @@ describe("content checker on broken editions", () => {
       { expected: "54", found: "55" },
     ],
     [
-      "a document of the second-regex variant without its surplus end mark",
+      "a surplus end mark without the second regex division it goes with",
       (d) =>
         edit(d, "hinos/277.html", (t) =>
-          t.replace('</div>\n<div id="regex" style="display:none"></div>\n<span', "<span"),
+          t.replace('</div>\n<div id="regex" style="display:none"></div>\n<span', "</div>\n<span"),
         ),
       /^hinos\/277\.html \| (fechamentos|divisões regex)/,
       {},

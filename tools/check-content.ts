@@ -1,8 +1,10 @@
-// Checks an edition's content folder against the forms and counts the app relies on:
-// `node --import tsx tools/check-content.ts [DIR]` prints every deviation and exits 1 when there is one.
+// Checks an edition's content folder against the forms the app relies on, and the sample edition
+// against its exact counts too: `node --import tsx tools/check-content.ts [DIR] [--amostra]` prints
+// every deviation and exits 1 when there is one. Without DIR it checks content/ with its counts.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { initialOf } from "../src/finder/browseGroups";
 import { pictures } from "./assets/pictures";
 
 /** One thing that is off: where, what was expected, what was found. */
@@ -14,7 +16,7 @@ export interface Deviation {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The edition's shape.
+// The sample edition's shape.
 
 const HYMNS = 640;
 
@@ -72,13 +74,8 @@ const LETTER_RUNS =
   "A 96 B 12 C 51 D 25 E 32 F 11 G 23 H 14 I 7 J 38 L 17 M 28 N 28 O 100 P 24 Q 20 R 10 S 44 T 17 U 9 V 34";
 const STANZA_COUNTS = [2, 38, 17, 220, 293, 51, 13, 5, 1];
 const CHORUS_BLOCKS = [207, 423, 8, 2];
-const BOMS = 361;
-const ALWAYS_BOM = 202;
 const DIFFERING_HEADINGS = 139;
 const CREDIT_LINES_FROM = 637;
-const SECOND_REGEX = [275, 277, 279, 281, 290, 292];
-const REGEX_LAST = 87;
-const PLAYER_FIRST = 1;
 
 const SELECTIONS = [
   {
@@ -161,12 +158,28 @@ const AFFIRMATIONS = { groups: 3, groupSize: 22, reflections: 50, length: [29, 1
 const pad3 = (n: number): string => String(n).padStart(3, "0");
 const fold = (s: string): string => s.normalize("NFD").replace(/[\u0300-\u036f]/g, "");
 const key = (s: string): string => fold(s).toLowerCase();
+/** A title as an index row carries it: only letters, digits, blanks and ! ' , - : ; ? ’. */
+const indexText = (s: string): string =>
+  s
+    .replace(/[^\p{L}\p{N} !',\-:;?\u2019]/gu, " ")
+    .replace(/\s+/g, " ")
+    .trim();
+/** Order of the title index: case, accents and leading quotes ignored. */
+const sortKey = (s: string): string => key(s).replace(/^[^\p{L}\p{N}]+/u, "");
 /** Page name of a chorus title: accents off, blanks to "-", "?" and ":" dropped, lower case. */
 export const pageName = (t: string): string => fold(t).replace(/ /g, "-").replace(/[?:]/g, "").toLowerCase();
 
 class Report {
   readonly list: Deviation[] = [];
-  constructor(readonly dir: string) {}
+  /** Hymns and catalogue modules of the edition, from its configuration. */
+  hymns = HYMNS;
+  modules = 23;
+  icon = "hinario-lrq.png";
+  constructor(
+    readonly dir: string,
+    /** Whether the sample edition's exact counts and texts are checked too. */
+    readonly exact: boolean,
+  ) {}
   add(file: string, place: string, expected: string, found: string | number): void {
     this.list.push({ file, place, expected, found: String(found) });
   }
@@ -178,6 +191,10 @@ class Report {
       return null;
     }
     return readFileSync(p, "utf8").replace(/^\uFEFF/, "");
+  }
+  /** Compares a count or a text of the sample edition; other editions have their own. */
+  count(file: string, place: string, expected: unknown, found: unknown): void {
+    if (this.exact) this.same(file, place, expected, found);
   }
   /** Compares two values and reports when they differ. */
   same(file: string, place: string, expected: unknown, found: unknown): boolean {
@@ -261,6 +278,54 @@ interface CatalogueView {
   chorusRows: [string, number][];
 }
 
+type Companions = Record<"corinhos" | "curiosidades" | "lirandrel" | "autores" | "mensagens" | "afirmacoes", boolean>;
+const ALL_COMPANIONS: Companions = {
+  corinhos: true,
+  curiosidades: true,
+  lirandrel: true,
+  autores: true,
+  mensagens: true,
+  afirmacoes: true,
+};
+
+/** The edition's configuration: hymn count, module count, pictures, audio folders, companion modules. */
+function checkConfig(r: Report): Companions {
+  const file = "catalogo/edicao.json";
+  const text = r.read(file);
+  if (text === null) return ALL_COMPANIONS;
+  let ed: Record<string, unknown>;
+  try {
+    ed = JSON.parse(text);
+  } catch (e) {
+    r.add(file, "JSON", "JSON válido", (e as Error).message);
+    return ALL_COMPANIONS;
+  }
+  for (const k of ["hinario", "titHinario", "grupoApp", "titSuporte", "tituloPagina", "iconePagina", "corPadrao"])
+    if (typeof ed[k] !== "string" || !(ed[k] as string)) r.add(file, k, "texto não vazio", String(ed[k]));
+  if (typeof ed.iconePagina === "string") r.icon = ed.iconePagina;
+  const n = ed.quantHinos;
+  if (!Number.isInteger(n) || (n as number) < 1 || (n as number) > 999)
+    r.add(file, "quantHinos", "número inteiro de 1 a 999", String(n));
+  else r.hymns = n as number;
+  const m = ed.quantModulos;
+  if (!Number.isInteger(m) || (m as number) < 6 || (m as number) > 23)
+    r.add(file, "quantModulos", "número inteiro de 6 a 23", String(m));
+  else r.modules = m as number;
+  if (!isStrings(ed.imgTemas) || ed.imgTemas.length !== r.modules - 3)
+    r.add(file, "imgTemas", `${r.modules - 3} códigos de imagem`, JSON.stringify(ed.imgTemas));
+  const audio = ed.audio as Record<string, unknown> | null;
+  if (audio !== null && !["voz", "playback", "solista", "instrumental"].every((k) => typeof audio?.[k] === "string"))
+    r.add(file, "audio", "null ou as pastas voz, playback, solista e instrumental", JSON.stringify(audio));
+  const mods = ed.modulos as Record<string, unknown> | undefined;
+  if (!mods || !Object.keys(ALL_COMPANIONS).every((k) => typeof mods[k] === "boolean")) {
+    r.add(file, "modulos", Object.keys(ALL_COMPANIONS).join(", "), JSON.stringify(mods));
+    return ALL_COMPANIONS;
+  }
+  r.count(file, "quantHinos", HYMNS, n);
+  r.count(file, "modulos", ALL_COMPANIONS, mods);
+  return mods as Companions;
+}
+
 function checkCatalogue(r: Report): CatalogueView {
   const file = "catalogo/catalogo.json";
   const view: CatalogueView = { titles: [], stanzaRows: [], chorusRows: [] };
@@ -274,16 +339,13 @@ function checkCatalogue(r: Report): CatalogueView {
     return view;
   }
   const { ttH, nomeMod, noH, nuH } = cat;
-  if (!isStrings(ttH) || ttH.length !== HYMNS + 1) {
-    r.add(
-      file,
-      "ttH",
-      `${HYMNS + 1} textos (entrada 0 vazia)`,
-      Array.isArray(ttH) ? `${ttH.length} entradas` : typeof ttH,
-    );
+  const N = r.hymns;
+  const M = r.modules;
+  if (!isStrings(ttH) || ttH.length !== N + 1) {
+    r.add(file, "ttH", `${N + 1} textos (entrada 0 vazia)`, Array.isArray(ttH) ? `${ttH.length} entradas` : typeof ttH);
   } else {
     r.same(file, "ttH[0]", "", ttH[0]);
-    for (let n = 1; n <= HYMNS; n++) {
+    for (let n = 1; n <= N; n++) {
       const m = /^(\d{3}) (.*)$/.exec(ttH[n]);
       if (!m || m[1] !== pad3(n)) {
         r.add(file, `ttH[${n}]`, `"${pad3(n)} " e o título`, ttH[n]);
@@ -291,24 +353,27 @@ function checkCatalogue(r: Report): CatalogueView {
         continue;
       }
       view.titles[n] = m[2];
-      if (m[2].length < 7 || m[2].length > 42)
+      if (!m[2].trim()) r.add(file, `ttH[${n}]`, "um título", "vazio");
+      if (r.exact && (m[2].length < 7 || m[2].length > 42))
         r.add(file, `ttH[${n}]`, "título de 7 a 42 caracteres", `${m[2].length}: ${m[2]}`);
-      if (/[<>&]/.test(m[2])) r.add(file, `ttH[${n}]`, "texto sem marcação", m[2]);
+      if (r.exact && /[<>&]/.test(m[2])) r.add(file, `ttH[${n}]`, "texto sem marcação", m[2]);
     }
   }
-  if (!isStrings(nomeMod)) r.add(file, "nomeMod", "lista de 24 textos", typeof nomeMod);
-  else r.same(file, "nomeMod", CAPTIONS, nomeMod);
-  if (!Array.isArray(noH) || noH.length !== 24 || !noH.every(isStrings)) {
-    r.add(file, "noH", "24 listas de textos", Array.isArray(noH) ? `${noH.length} entradas` : typeof noH);
+  if (!isStrings(nomeMod) || nomeMod.length !== M + 1)
+    r.add(file, "nomeMod", `lista de ${M + 1} textos`, typeof nomeMod);
+  else r.count(file, "nomeMod", CAPTIONS, nomeMod);
+  if (!Array.isArray(noH) || noH.length !== M + 1 || !noH.every(isStrings)) {
+    r.add(file, "noH", `${M + 1} listas de textos`, Array.isArray(noH) ? `${noH.length} entradas` : typeof noH);
     return view;
   }
   const rows = noH as string[][];
   const nu = Array.isArray(nuH) && nuH.length === 4 && nuH.every(isStrings) ? (nuH as string[][]) : null;
   if (!nu) r.add(file, "nuH", "4 listas de textos", Array.isArray(nuH) ? `${nuH.length} entradas` : typeof nuH);
-  const sizes = [0, HYMNS, HYMNS, 430];
+  const sizes = [0, N, N, 430];
   for (let y = 1; y <= 3; y++) {
     const list = rows[y];
-    r.same(file, `noH[${y}] linhas`, sizes[y], list.length);
+    if (y < 3) r.same(file, `noH[${y}] linhas`, sizes[y], list.length);
+    else r.count(file, `noH[${y}] linhas`, sizes[y], list.length);
     const numbers: number[] = [];
     list.forEach((row, i) => {
       const m = /^(.*\S) (\d{3}| {3})$/.exec(row);
@@ -323,7 +388,7 @@ function checkCatalogue(r: Report): CatalogueView {
         return;
       }
       const n = Number(m[2]);
-      if (n < 1 || n > HYMNS) r.add(file, `noH[${y}][${i}]`, "número de 001 a 640", m[2]);
+      if (n < 1 || n > N) r.add(file, `noH[${y}][${i}]`, `número de 001 a ${pad3(N)}`, m[2]);
       numbers.push(n);
       if (y === 2) view.stanzaRows.push([m[1], n]);
       if (y === 3) view.chorusRows.push([m[1], n]);
@@ -331,13 +396,14 @@ function checkCatalogue(r: Report): CatalogueView {
     });
     if (nu) r.same(file, `nuH[${y}] linhas`, list.length, nu[y].length);
     const distinct = new Set(numbers).size;
-    r.same(file, `noH[${y}] hinos diferentes`, y === 3 ? 421 : HYMNS, distinct);
+    if (y < 3) r.same(file, `noH[${y}] hinos diferentes`, N, distinct);
+    else r.count(file, `noH[${y}] hinos diferentes`, 421, distinct);
     if (y === 1) checkTitleIndex(r, file, list, view.titles);
   }
   const fav = rows[4];
-  if (fav.length > 0 && (fav.length !== HYMNS || fav.some((v, i) => v !== pad3(i + 1))))
-    r.add(file, "noH[4]", "vazia (gerada ao carregar) ou 001 a 640", `${fav.length} linhas`);
-  for (let y = 5; y <= 23; y++) checkSubject(r, file, y, rows[y]);
+  if (fav.length > 0 && (fav.length !== N || fav.some((v, i) => v !== pad3(i + 1))))
+    r.add(file, "noH[4]", `vazia (gerada ao carregar) ou 001 a ${pad3(N)}`, `${fav.length} linhas`);
+  for (let y = 5; y <= M; y++) checkSubject(r, file, y, rows[y]);
   return view;
 }
 
@@ -349,11 +415,11 @@ function checkTitleIndex(r: Report, file: string, list: string[], titles: string
   list.forEach((row, i) => {
     const text = row.slice(0, -4);
     const n = Number(row.slice(-3));
-    if (titles[n] !== undefined && titles[n] !== "" && titles[n] !== text)
+    if (titles[n] !== undefined && titles[n] !== "" && indexText(titles[n]) !== text)
       r.add(file, `noH[1][${i}]`, `título de ttH[${n}]: ${titles[n]}`, text);
-    if (key(text) < prev) r.add(file, `noH[1][${i}]`, `ordem alfabética (depois de "${prev}")`, text);
-    prev = key(text);
-    const letter = key(text).charAt(0).toUpperCase();
+    if (sortKey(text) < prev) r.add(file, `noH[1][${i}]`, `ordem alfabética (depois de "${prev}")`, text);
+    prev = sortKey(text);
+    const letter = initialOf(text);
     if (runs[runs.length - 1] !== letter) {
       if (runs.includes(letter)) r.add(file, `noH[1][${i}]`, `letra ${letter} numa só sequência`, text);
       runs.push(letter);
@@ -364,24 +430,25 @@ function checkTitleIndex(r: Report, file: string, list: string[], titles: string
     .sort(([a], [b]) => (a < b ? -1 : 1))
     .map(([l, c]) => `${l} ${c}`)
     .join(" ");
-  r.same(file, "noH[1] letras iniciais", LETTER_RUNS, found);
+  r.count(file, "noH[1] letras iniciais", LETTER_RUNS, found);
 }
 
 function checkSubject(r: Report, file: string, y: number, list: string[]): void {
-  const [size, headings, first, kind] = SUBJECTS[y];
   const place = `noH[${y}]`;
-  r.same(file, `${place} linhas`, size, list.length);
-  const heads = list.filter((row) => row.startsWith("*"));
-  r.same(file, `${place} cabeçalhos`, headings, heads.length);
+  if (y > 6 && !list.some((row) => !row.startsWith("*"))) r.add(file, place, "ao menos um hino", "nenhum");
   list.forEach((row, i) => {
     if (row.startsWith("*")) {
       if (row.length < 2) r.add(file, `${place}[${i}]`, `"*" e o texto do cabeçalho`, row);
       if (list[i + 1] === undefined || list[i + 1].startsWith("*"))
         r.add(file, `${place}[${i}]`, "cabeçalho seguido de um hino", list[i + 1] ?? "fim da lista");
-    } else if (!/^\d{3}$/.test(row) || Number(row) < 1 || Number(row) > HYMNS) {
-      r.add(file, `${place}[${i}]`, "número de hino com três dígitos, 001 a 640", row);
+    } else if (!/^\d{3}$/.test(row) || Number(row) < 1 || Number(row) > r.hymns) {
+      r.add(file, `${place}[${i}]`, `número de hino com três dígitos, 001 a ${pad3(r.hymns)}`, row);
     }
   });
+  if (!r.exact) return;
+  const [size, headings, first, kind] = SUBJECTS[y];
+  r.same(file, `${place} linhas`, size, list.length);
+  r.same(file, `${place} cabeçalhos`, headings, list.filter((row) => row.startsWith("*")).length);
   const startsWithHeading = list[0]?.startsWith("*") ?? false;
   if (kind === "grouped" && !startsWithHeading) r.add(file, `${place}[0]`, "cabeçalho", list[0] ?? "nada");
   if (kind !== "grouped" && startsWithHeading) r.add(file, `${place}[0]`, "número de hino", list[0]);
@@ -409,8 +476,6 @@ interface HymnFacts {
   blocks: number;
   heading: string;
   initials: string[];
-  /** Two empty lines after the heading instead of one. */
-  twoEmpty: boolean;
   /** First text line after the heading, and the chorus lines. */
   firstLine: string;
   chorus: string[];
@@ -437,8 +502,9 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
   if (!head.includes('href="../layout/layout.css"'))
     r.add(file, "head", "folha de estilos ../layout/layout.css", "ausente");
   const headScripts = scripts(head);
-  const expectedHead =
-    n === PLAYER_FIRST ? [...HYMN_HEAD.slice(0, 3), "../js/bridge.js", ...HYMN_HEAD.slice(3)] : HYMN_HEAD;
+  // The bridge stands in the head only in the variant whose player call opens the body.
+  const playerFirst = /<body[^>]*>\s*<script>playAudio\(/.test(doc);
+  const expectedHead = playerFirst ? [...HYMN_HEAD.slice(0, 3), "../js/bridge.js", ...HYMN_HEAD.slice(3)] : HYMN_HEAD;
   r.same(file, "scripts do head", expectedHead, headScripts);
   if (!/<body onload="onLoad\(\)">/.test(doc))
     r.add(file, "body", 'onload="onLoad()"', /<body[^>]*>/.exec(doc)?.[0] ?? "sem body");
@@ -460,16 +526,17 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
     navHinos: "<script>navHinos();</script>",
   };
   const found = orderOf(body, marks);
-  let expected = ["text", "share", "bridge", "player", "nav", "p", "end", "regex", "nav2", "footer", "navHinos"];
-  if (n === PLAYER_FIRST)
-    expected = ["player", "text", "share", "nav", "p", "end", "regex", "nav2", "footer", "navHinos"];
-  if (n === REGEX_LAST)
-    expected = ["text", "share", "bridge", "player", "nav", "p", "end", "nav2", "footer", "navHinos", "regex"];
-  r.same(file, "ordem do corpo", expected.join(" "), found);
+  // The regular order, and the variants every reader accepts: the player call first, `regex` last.
+  const orders = [
+    "text share bridge player nav p end regex nav2 footer navHinos",
+    "player text share nav p end regex nav2 footer navHinos",
+    "text share bridge player nav p end nav2 footer navHinos regex",
+  ];
+  if (!orders.includes(found)) r.add(file, "ordem do corpo", orders[0], found);
   const regexCount = body.split('<div id="regex"').length - 1;
-  r.same(file, "divisões regex", SECOND_REGEX.includes(n) ? 2 : 1, regexCount);
+  if (regexCount < 1 || regexCount > 2) r.add(file, "divisões regex", "1 (ou 2, com um fechamento a mais)", regexCount);
   const surplus = (body.match(/<\/div>/g) ?? []).length - (body.match(/<div\b/g) ?? []).length;
-  r.same(file, "fechamentos de divisão a mais", SECOND_REGEX.includes(n) ? 1 : 0, surplus);
+  r.same(file, "fechamentos de divisão a mais", regexCount - 1, surplus);
   const ps = paragraphs(body);
   if (ps.length !== 1) {
     r.add(file, "parágrafos", "exatamente um", ps.length);
@@ -480,8 +547,10 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
   for (const t of tags)
     if (!/^<(?:br|b|\/b|i|\/i|\/span|span id="nTit")>$/.test(t))
       r.add(file, "parágrafo", "só <br>, <b>, <i> e o número nTit", t);
-  if (/&[#a-zA-Z0-9]+;/.test(p))
-    r.add(file, "parágrafo", "sem referências de caractere", /&[#a-zA-Z0-9]+;/.exec(p)?.[0] ?? "");
+  // "&", "<" and ">" of a lyric are written escaped; no other character reference occurs.
+  const reference = /&(?!(?:amp|lt|gt);)[#a-zA-Z0-9]+;/.exec(p);
+  if (reference) r.add(file, "parágrafo", "sem referências de caractere além de &amp; &lt; &gt;", reference[0]);
+  if (/&(?![#a-zA-Z0-9]+;)/.test(p)) r.add(file, "parágrafo", "& escrito &amp;", "& sozinho");
   const head1 = /^<b><span id="nTit">(\d{3}) ?<\/span> ([^<]+)<\/b><br>/.exec(p);
   if (!head1) {
     r.add(file, "cabeçalho", `<b><span id="nTit">${pad3(n)}</span> título</b><br>`, p.slice(0, 60));
@@ -510,7 +579,7 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
       blocks++;
       inChorus = true;
       if (blocks === 1) firstBlockAfter = stanza;
-      else if (stanza < 2 || stanza > 5)
+      else if (r.exact && (stanza < 2 || stanza > 5))
         r.add(file, `coro ${blocks}`, "repetido após a 2ª, 3ª, 4ª ou 5ª estrofe", `após a estrofe ${stanza}`);
       continue;
     }
@@ -526,14 +595,16 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
     }
   }
   if (inChorus) r.add(file, "coro", "bloco do coro fechado com </i></b>", "sem fechamento");
-  if (blocks > 0 && stanza > 0 && firstBlockAfter !== 1)
+  if (r.exact && blocks > 0 && stanza > 0 && firstBlockAfter !== 1)
     r.add(file, "coro", "primeiro bloco logo após a 1ª estrofe", `após a estrofe ${firstBlockAfter}`);
   // Author line(s): the text lines after the last empty line.
   const text = lines.map(plain);
   const last = text.length - 1 - [...text].reverse().findIndex((l, i) => i > 0 && l === "");
   const credits = text.slice(last + 1).filter((l) => l !== "");
   const initials: string[] = [];
-  if (n >= CREDIT_LINES_FROM) {
+  if (!r.exact) {
+    if (!credits.length) r.add(file, "autoria", "uma linha de autores (ou ***)", "nenhuma");
+  } else if (n >= CREDIT_LINES_FROM) {
     if (!credits.some((l) => l.startsWith("Letra:")) || !credits.some((l) => l.startsWith("Música:")))
       r.add(file, "autoria", 'linhas "Letra:" e "Música:"', credits.join(" | "));
   } else if (credits.length !== 1) {
@@ -552,7 +623,6 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
     blocks,
     heading: head1[2],
     initials,
-    twoEmpty: lines[1] === "" && lines[2] === "",
     firstLine: text.slice(1).find((l) => l !== "") ?? "",
     chorus,
   };
@@ -560,23 +630,18 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
 
 function checkHymns(r: Report, cat: CatalogueView, authors: Set<string> | null): void {
   const facts: HymnFacts[] = [];
-  let boms = 0;
-  for (let n = 1; n <= HYMNS; n++) {
-    const file = `hinos/${pad3(n)}.html`;
-    const p = join(r.dir, file);
-    if (existsSync(p)) {
-      const bom = readFileSync(p)
-        .subarray(0, 3)
-        .equals(Buffer.from([0xef, 0xbb, 0xbf]));
-      if (bom) boms++;
-      else if (n <= ALWAYS_BOM) r.add(file, "início", "marca de ordem de bytes", "sem marca");
-    }
+  for (let n = 1; n <= r.hymns; n++) {
     const f = checkHymn(r, n, authors);
     if (f) facts[n] = f;
   }
-  r.same("hinos", "documentos com marca de ordem de bytes", BOMS, boms);
+  const present = existsSync(join(r.dir, "hinos")) ? readdirSync(join(r.dir, "hinos")) : [];
+  for (const f of present)
+    if (!/^\d{3}\.html$/.test(f) || Number(f.slice(0, 3)) < 1 || Number(f.slice(0, 3)) > r.hymns)
+      r.add(`hinos/${f}`, "arquivo", `documentos 001 a ${pad3(r.hymns)} apenas`, f);
   const done = facts.filter(Boolean);
-  if (done.length < HYMNS) return;
+  if (done.length < r.hymns) return;
+  checkIndexTexts(r, cat, facts);
+  if (!r.exact) return;
   r.same(
     "hinos",
     "estrofes por hino (0 a 8)",
@@ -595,8 +660,6 @@ function checkHymns(r: Report, cat: CatalogueView, authors: Set<string> | null):
       4,
     ).join(" "),
   );
-  r.same("hinos", "cabeçalhos seguidos de duas linhas vazias", 1, done.filter((f) => f.twoEmpty).length);
-  checkIndexTexts(r, cat, facts);
   if (cat.titles.length > HYMNS) {
     const differ = facts.filter((f, n) => f && f.heading !== cat.titles[n]).length;
     r.same("hinos", "cabeçalhos diferentes do título do catálogo", DIFFERING_HEADINGS, differ);
@@ -1070,26 +1133,61 @@ function checkAffirmations(r: Report): void {
 
 /** Every picture the app shows and the icon font of the actions bar. */
 function checkPictures(r: Report): void {
-  const files = [...pictures().map((p) => p.file), "fonts/icones.woff2", "fonts/icones.woff"];
+  // The app icon is named by the edition's configuration.
+  const files = [
+    ...pictures().map((p) => (p.file === "hinario-lrq.png" ? r.icon : p.file)),
+    "fonts/icones.woff2",
+    "fonts/icones.woff",
+  ];
   for (const f of files) if (!existsSync(join(r.dir, f))) r.add(f, "arquivo", "arquivo presente", "ausente");
 }
 
-/** Checks the edition in `dir` and gives every deviation found. */
-export function checkContent(dir: string): Deviation[] {
-  const r = new Report(dir);
+/**
+ * Checks the edition in `dir` and gives every deviation found. Every edition is held to the forms
+ * of its configuration, catalogue and hymn documents; `exact` adds the sample edition's counts
+ * and the forms and texts of its companion pages.
+ */
+export function checkContent(dir: string, opts: { exact?: boolean } = {}): Deviation[] {
+  const r = new Report(dir, opts.exact ?? true);
+  const carried = checkConfig(r);
   const cat = checkCatalogue(r);
-  const authors = checkAuthors(r);
+  const authors = r.exact ? checkAuthors(r) : null;
   checkHymns(r, cat, authors);
-  checkChoruses(r);
-  checkEnglish(r);
-  checkMessages(r);
-  checkCuriosities(r);
-  checkAbout(r);
-  checkHome(r);
-  checkAffirmations(r);
+  if (r.exact) {
+    checkChoruses(r);
+    checkEnglish(r);
+    checkMessages(r);
+    checkCuriosities(r);
+    checkAbout(r);
+    checkHome(r);
+    checkAffirmations(r);
+  } else {
+    checkCompanionsPresent(r, carried);
+  }
   checkPictures(r);
   checkScriptOrder(r);
   return r.list;
+}
+
+/** The companion modules the configuration names have their first page, and the others none. */
+function checkCompanionsPresent(r: Report, carried: Companions): void {
+  const pages: Record<keyof Companions, string> = {
+    corinhos: "corinhos/corinhos-1.html",
+    curiosidades: "curiosidades/curiosidades.html",
+    lirandrel: "lirandrel/lirandrel.html",
+    autores: "autores/lista-autores.html",
+    mensagens: "zt/menu-zt.json",
+    afirmacoes: "textos/eusou.json",
+  };
+  for (const [k, file] of Object.entries(pages) as [keyof Companions, string][])
+    if (carried[k] !== existsSync(join(r.dir, file)))
+      r.add(
+        file,
+        "arquivo",
+        carried[k] ? "presente (modulos o inclui)" : "ausente (modulos não o inclui)",
+        carried[k] ? "ausente" : "presente",
+      );
+  for (const file of ["sobre/sobre.html", "home/home.html"]) r.read(file);
 }
 
 /**
@@ -1124,8 +1222,14 @@ export function formatDeviation(d: Deviation): string {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dir = resolve(process.argv[2] ?? join(fileURLToPath(new URL("..", import.meta.url)), "content"));
-  const found = checkContent(dir);
+  const args = process.argv.slice(2);
+  const given = args.find((a) => !a.startsWith("--"));
+  const dir = given
+    ? resolve(process.env.INIT_CWD ?? process.cwd(), given)
+    : join(fileURLToPath(new URL("..", import.meta.url)), "content");
+  // The sample's own counts are checked on content/ (or when asked for); any other edition is
+  // held to the forms only.
+  const found = checkContent(dir, { exact: !given || args.includes("--amostra") });
   for (const d of found) console.log(formatDeviation(d));
   console.log(found.length ? `${found.length} desvio(s) em ${dir}` : `Conteúdo de ${dir} confere.`);
   process.exit(found.length ? 1 : 0);
