@@ -6,6 +6,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { initialOf } from "../src/finder/browseGroups";
 import { pictures } from "./assets/pictures";
+import { COMPANION_PAGES } from "./edition/catalogue";
 
 /** One thing that is off: where, what was expected, what was found. */
 export interface Deviation {
@@ -1171,15 +1172,7 @@ export function checkContent(dir: string, opts: { exact?: boolean } = {}): Devia
 
 /** The companion modules the configuration names have their first page, and the others none. */
 function checkCompanionsPresent(r: Report, carried: Companions): void {
-  const pages: Record<keyof Companions, string> = {
-    corinhos: "corinhos/corinhos-1.html",
-    curiosidades: "curiosidades/curiosidades.html",
-    lirandrel: "lirandrel/lirandrel.html",
-    autores: "autores/lista-autores.html",
-    mensagens: "zt/menu-zt.json",
-    afirmacoes: "textos/eusou.json",
-  };
-  for (const [k, file] of Object.entries(pages) as [keyof Companions, string][])
+  for (const [k, file] of Object.entries(COMPANION_PAGES) as [keyof Companions, string][])
     if (carried[k] !== existsSync(join(r.dir, file)))
       r.add(
         file,

@@ -31,6 +31,16 @@ export interface EditionConfig {
 
 export type { CompanionModule };
 
+/** The first page of each companion module: the module is in the menu when the edition has it. */
+export const COMPANION_PAGES: Record<CompanionModule, string> = {
+  corinhos: "corinhos/corinhos-1.html",
+  curiosidades: "curiosidades/curiosidades.html",
+  lirandrel: "lirandrel/lirandrel.html",
+  autores: "autores/lista-autores.html",
+  mensagens: "zt/menu-zt.json",
+  afirmacoes: "textos/eusou.json",
+};
+
 /** Subject modules at most, favourites, sung and instrumental lists included. */
 export const MAX_SUBJECT_MODULES = 20;
 const NEUTRAL_PICTURE = "ac";

@@ -12,7 +12,7 @@ import {
   writeFileSync,
 } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
-import { buildCatalogue, type CompanionModule, type EditionConfig, summary } from "./catalogue";
+import { buildCatalogue, COMPANION_PAGES, type CompanionModule, type EditionConfig, summary } from "./catalogue";
 import { hymnDocument, pad3 } from "./documents";
 import { EDITION_FILE, type EditionFile, readEditionFile } from "./editionFile";
 import { decode, MAX_BYTES } from "./encoding";
@@ -38,14 +38,6 @@ const SONG = /\.(xml|txt)$/i;
 const OWN = ["catalogo", "hinos"];
 /** Folders and files taken from the defaults when the pages folder has none of its own. */
 const DEFAULT_PARTS = ["images", "icones", "fonts", "jogo"];
-const COMPANIONS: Record<CompanionModule, string> = {
-  corinhos: "corinhos/corinhos-1.html",
-  curiosidades: "curiosidades/curiosidades.html",
-  lirandrel: "lirandrel/lirandrel.html",
-  autores: "autores/lista-autores.html",
-  mensagens: "zt/menu-zt.json",
-  afirmacoes: "textos/eusou.json",
-};
 
 const natural = new Intl.Collator("pt", { numeric: true, sensitivity: "base" });
 
@@ -190,7 +182,7 @@ export function importEdition(source: string, out: string, opts: ImportOptions =
   const built = buildCatalogue(ordered, ed);
   remarks.push(...built.remarks);
   const modulos = Object.fromEntries(
-    Object.entries(COMPANIONS).map(([k, f]) => [k, hasPages && existsSync(join(pages, f))]),
+    Object.entries(COMPANION_PAGES).map(([k, f]) => [k, hasPages && existsSync(join(pages, f))]),
   ) as Record<CompanionModule, boolean>;
   const config: EditionConfig = { ...built.config, modulos };
 
