@@ -12,6 +12,8 @@ export const MSG = {
   problemaBaixar: "Problemas ao baixar o arquivo!",
   resetar: "Tem certeza que deseja resetar favoritos?",
   importar: "Use Copiar e Colar para importar uma lista de Favoritos.",
+  limparRecentes: "Limpar a lista de hinos recentes?",
+  semRecentes: "Nenhum hino aberto ainda.",
   semSuporte: "Your browser does not support the audio element.",
 } as const;
 

@@ -10,6 +10,7 @@ import { K } from "../shell/keys";
 import { getLocal, salvarLocal } from "../shell/settings";
 import { showSlide } from "../shell/toggles";
 import { zero } from "../text/cleaning";
+import { recentEntries } from "../viewer/recent";
 import { goTo, hymnAddress, reloadApp, selfWith, setHostNumber } from "./hostPage";
 import { AJUDA_OFFLINE, MSG, recarregarPergunta } from "./messages";
 import type { Notices } from "./notices";
@@ -70,6 +71,31 @@ function twoViews(ids: [string, string], hymns: number[], colour: string, panel:
     show(byNumber);
   });
   return [byNumber, byTitle];
+}
+
+/** The hymns opened last, newest first, by number and title; its own "Limpar" empties it once confirmed. */
+function recentView(panel: HTMLElement): (Node | string)[] {
+  const ttH = catalogueTitles();
+  const list = el("div", { id: "recLista" });
+  const fill = () => {
+    const hymns = recentEntries(getLocal(K.recentes), quantHinos).map(Number);
+    if (hymns.length === 0) list.replaceChildren(el("span", { className: "semRecentes" }, MSG.semRecentes));
+    else
+      list.replaceChildren(
+        ...hymns.flatMap((n) => [
+          hymnLink(n, panel, el("span", { className: "numRecente" }, zero(n, 3)), " ", titleOf(ttH, n).trim()),
+          el("br"),
+        ]),
+      );
+  };
+  fill();
+  const limpar = el("button", { type: "button", id: "limparRecentes", className: "botaoVista" }, "Limpar");
+  limpar.addEventListener("click", () => {
+    if (!confirmar(MSG.limparRecentes)) return;
+    salvarLocal(K.recentes, "");
+    fill();
+  });
+  return [el("b", {}, "Recentes"), " ", limpar, el("hr"), list];
 }
 
 /** Builds the panel for hymn NNN into `ajuda`. */
@@ -159,6 +185,9 @@ export function listarTotalFavoritos(nnn: string, panel: HTMLElement, notices: N
     el("hr"),
     idAjuda,
     ...twoViews(["baiNum", "baiLista"], downloadsOf(baixados), "darkblue", panel),
+    el("br"),
+    el("br"),
+    ...recentView(panel),
   );
 
   panel.replaceChildren(

@@ -22,6 +22,7 @@ const build: HostBuild = {
   doc: document,
   coverShown: false,
   randomHino: "001",
+  linkedHino: null,
   startPage: (h = "001") => `hinos/${h}.html`,
   register: () => {},
 };

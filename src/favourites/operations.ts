@@ -7,6 +7,7 @@ import { random } from "../platform/seams";
 import { altFrame2 } from "../shell/frameSizing";
 import { hymnPage } from "../shell/hostContract";
 import { K } from "../shell/keys";
+import { markRandomPick } from "../shell/randomPicks";
 import { getLocal, salvarLocal } from "../shell/settings";
 import { countEntries, firstHymnEntry, hymnKey, readEntries, threeDigits, toggleEntry, writeBack } from "./list";
 import { boardOf } from "./marks";
@@ -70,7 +71,9 @@ export function addRemFav(fav: string, hino: string, mod: string, xParent: strin
   board?.notice(countEntries(value) === 0);
   if (inFavModule && doc) {
     const first = firstHymnEntry(entries);
-    altFrame2(`frame_${modFav}`, hymnPage(first ?? randomHymn()), modFav);
+    const page = hymnPage(first ?? randomHymn());
+    altFrame2(`frame_${modFav}`, page, modFav);
+    if (!first) markRandomPick((hostDocument() ?? document).getElementById(`frame_${modFav}`), page);
   }
   board?.count(countEntries(value));
   atualStarFav(nnn);

@@ -5,6 +5,7 @@ import { alerta } from "../shell/alertLine";
 import { altFrame2, alturaFrame, LAZY_ATTR } from "../shell/frameSizing";
 import { type HostBuild, hymnPage } from "../shell/hostContract";
 import { K } from "../shell/keys";
+import { markRandomPick } from "../shell/randomPicks";
 import { getLocal, salvarLocal } from "../shell/settings";
 import { showHide } from "../shell/toggles";
 import { fRandom, zero } from "../text/cleaning";
@@ -24,7 +25,10 @@ export function loadHinos(elem: number): void {
   const r = zero(fRandom(1, quantHinos), 3);
   const field = document.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
   if (field) field.value = String(Number.parseInt(r, 10));
-  if (Number.parseInt(getLocal(K.modPlay), 10) !== mode) altFrame2(`frame_${mode}`, hymnPage(r), mode);
+  if (Number.parseInt(getLocal(K.modPlay), 10) !== mode) {
+    altFrame2(`frame_${mode}`, hymnPage(r), mode);
+    markRandomPick(document.getElementById(`frame_${mode}`), hymnPage(r));
+  }
 }
 
 /** Opens the hymn typed in the number field, or says the entry is invalid near `from`. */
@@ -63,6 +67,8 @@ export function modeFrame(
   const frame = h(b.doc, "iframe", { id, className: "frameBusca", title: "Hino" });
   if (height) frame.style.height = `${height}px`;
   frame.setAttribute(wait === "section" ? LAZY_ATTR : PANEL_PAGE, page);
+  // The start hymn is drawn at random, unless a link named it.
+  if (!b.linkedHino || !page.endsWith(hymnPage(b.linkedHino))) markRandomPick(frame, page);
   frame.addEventListener("load", () => alturaFrame(frame));
   return frame;
 }

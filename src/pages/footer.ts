@@ -1,20 +1,31 @@
-// Hymn page footer: records the hymn last opened normally under `hinoAtual`.
+// Hymn page footer: records the hymn last opened normally under `hinoAtual`, and among the recent hymns.
 
+import { quantHinos } from "../catalogue/edition";
 import { shielded } from "../platform/faults";
-import { K } from "../shell/keys";
-import { salvarLocal } from "../shell/settings";
+import { ownFrame } from "../platform/frames";
+import { K, Q } from "../shell/keys";
+import { takeRandomPick } from "../shell/randomPicks";
+import { getLocal, getVarText, salvarLocal } from "../shell/settings";
+import { zero } from "../text/cleaning";
 import { recordsCurrentHymn, titleRow } from "../viewer/currentHymn";
 import { readHymnNumber } from "../viewer/pageWorld";
+import { withRecent } from "../viewer/recent";
 
 // The page shows its text whatever happens here.
 shielded(
   "hino atual",
   () => {
-    if (recordsCurrentHymn(location.href)) {
-      const ttH = (window as unknown as { ttH?: string[] }).ttH;
-      const row = titleRow(readHymnNumber(), Array.isArray(ttH) ? ttH : undefined);
-      if (row !== null) salvarLocal(K.hinoAtual, row);
-    }
+    if (!recordsCurrentHymn(location.href)) return;
+    const n = readHymnNumber();
+    const ttH = (window as unknown as { ttH?: string[] }).ttH;
+    const row = titleRow(n, Array.isArray(ttH) ? ttH : undefined);
+    if (row === null) return;
+    salvarLocal(K.hinoAtual, row);
+    // A hymn drawn at random or reached by the player's advance was not opened by the user.
+    const nnn = zero(n, 3);
+    const random = takeRandomPick(ownFrame(), nnn);
+    const advanced = getVarText(Q.hino, location.href) !== undefined;
+    if (!random && !advanced) salvarLocal(K.recentes, withRecent(getLocal(K.recentes), nnn, quantHinos));
   },
   undefined,
 );

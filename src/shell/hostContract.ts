@@ -20,6 +20,8 @@ export interface HostBuild {
   coverShown: boolean;
   /** The start hymn drawn for the search frames, three digits. */
   randomHino: string;
+  /** The start hymn when a link named it (then it was not drawn at random), else null. */
+  linkedHino: string | null;
   /** First page of a frame that has not been opened: the home page with the cover, else the hymn. */
   startPage(hino?: string): string;
   /** Appends an entry to the module registry. */

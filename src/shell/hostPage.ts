@@ -197,6 +197,7 @@ export function buildHostPage(doc: Document): void {
     doc,
     coverShown,
     randomHino: startHino,
+    linkedHino: linked,
     startPage: (hino?: string) => (coverShown ? HOME_PAGE : hymnPage(hino ?? randomHymn())),
     register: (e) => registry.register(e),
   };

@@ -28,6 +28,8 @@ export const K = {
   urlSlogan: "urlSlogan",
   urlLoja: "urlLoja",
   urlApl: "urlApl",
+  /** Hymns opened last, newest first, three digits each, joined by commas. */
+  recentes: "recentes",
 } as const;
 export type SettingsKey = (typeof K)[keyof typeof K];
 

@@ -8,6 +8,7 @@ import { altFrame, alturaFrame, wakeFrames } from "./frameSizing";
 import { HOME_PAGE, hymnPage } from "./hostContract";
 import { K } from "./keys";
 import { ensureSection } from "./lazySections";
+import { markRandomPick } from "./randomPicks";
 import { getLocal, salvarLocal } from "./settings";
 
 /** The footer picture bar shows again this long after a switch. */
@@ -43,6 +44,7 @@ export function DivOnOff(n: number, page: string): void {
   const doc = hostDocument() ?? document;
   const num = Number(n);
   let address = String(page ?? "");
+  let random = false;
   ensureSection(doc, num);
   show(doc.getElementById("menuBusca"));
   for (const r of doc.getElementsByClassName("rodape")) hide(r as HTMLElement);
@@ -50,7 +52,7 @@ export function DivOnOff(n: number, page: string): void {
   if (section && !isVisible(section)) {
     salvarLocal(K.modAtivoH, num);
     show(section);
-    if (num === modFav) address = favouritesPage(doc, section);
+    if (num === modFav) ({ address, random } = favouritesPage(doc, section));
     for (const other of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
       if (other !== section && SECTION.test(other.id) && isVisible(other)) hide(other);
     }
@@ -59,7 +61,10 @@ export function DivOnOff(n: number, page: string): void {
   setTimeout(() => {
     for (const r of doc.getElementsByClassName("rodape")) show(r as HTMLElement);
   }, FOOTER_BACK_MS);
-  if (shouldLoad(num, getLocal(K.modPlay), getLocal(K.modAtivoH))) altFrame(`frame_${num}`, address);
+  if (shouldLoad(num, getLocal(K.modPlay), getLocal(K.modAtivoH))) {
+    altFrame(`frame_${num}`, address);
+    if (random) markRandomPick(doc.getElementById(`frame_${num}`), address);
+  }
   if (section) {
     wakeFrames(section);
     // Pages that loaded while their section was hidden are fitted now that it is shown.
@@ -67,16 +72,17 @@ export function DivOnOff(n: number, page: string): void {
   }
 }
 
-function favouritesPage(doc: Document, section: HTMLElement): string {
+/** First page of the favourites module, and whether it was drawn at random (no favourites). */
+function favouritesPage(doc: Document, section: HTMLElement): { address: string; random: boolean } {
   const first = firstFavourite(getLocal(K.fav));
   if (first) {
     hide(doc.getElementById("notFav"));
-    return hymnPage(first);
+    return { address: hymnPage(first), random: false };
   }
   const view = doc.defaultView;
   const top = section.getBoundingClientRect().top + (view?.scrollY ?? 0);
   alerta(NO_FAVOURITES, 4000, top, doc);
-  return hymnPage(randomHymn());
+  return { address: hymnPage(randomHymn()), random: true };
 }
 
 export { HOME_PAGE };

@@ -1,0 +1,22 @@
+/**
+ * Frames that were given a hymn drawn at random (the start's hymn, a mode's new hymn) carry its
+ * number, so the page can tell that nobody chose it. The mark lasts until the next hymn page
+ * loads in that frame, whichever hymn it is.
+ */
+
+/** Attribute of a frame whose next hymn page was drawn at random. */
+export const RANDOM_PICK = "data-sorteio";
+
+/** Marks the frame as loading the random hymn of this page address (nothing for other pages). */
+export function markRandomPick(frame: Element | null, page: string): void {
+  const nnn = /(?:^|\/)hinos\/(\d{3})\.html$/.exec(page)?.[1];
+  if (frame && nnn) frame.setAttribute(RANDOM_PICK, nnn);
+}
+
+/** Whether hymn nnn, now loading in this frame, was drawn at random; the frame's mark is used up. */
+export function takeRandomPick(frame: Element | null, nnn: string): boolean {
+  if (!frame) return false;
+  const mark = frame.getAttribute(RANDOM_PICK);
+  frame.removeAttribute(RANDOM_PICK);
+  return mark === nnn;
+}
