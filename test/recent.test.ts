@@ -1,7 +1,7 @@
 // Recent hymns: the panel under the player lists the hymns the user opened last, newest first.
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readKey, swipe, waitFramePage } from "./harness";
+import { type App, open, phone, readKey, settled, swipe, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -53,6 +53,7 @@ describe("recent hymns", () => {
     await page.tap("#texto2");
     await page.press("#texto2", "Enter");
     await page.waitForFunction(() => !document.getElementById("menu2")?.hasAttribute("aria-busy"));
+    await settled(page);
     await page.tap(`#xHino${nnn(last)}2`, { position: { x: 200, y: 10 } });
     const found = await waitFramePage(page, "frame_2", `hinos/${nnn(last)}.html`);
     expect(await stored(page)).toBe([last, a].map(nnn).join(","));
