@@ -2,6 +2,7 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import * as esbuild from "esbuild";
+import { writeLyricsIndex } from "./lyrics/index";
 import { loadSettings, ROOT } from "./settings";
 
 export interface BuildOptions {
@@ -304,6 +305,7 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
     plugins: [cataloguePlugin, takenFromPlugin(shared, toolkitExports)],
   });
   writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
+  if (existsSync(join(outDir, "hinos"))) writeLyricsIndex(outDir);
   const icon = join(outDir, "icones", "icon-192.png");
   if (existsSync(icon)) writeFileSync(join(outDir, "favicon.ico"), icoFromPng(readFileSync(icon), 192));
   const sw = join(ROOT, "src", "sw", "index.ts");

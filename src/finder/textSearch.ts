@@ -9,10 +9,13 @@ import { altFrame2 } from "../shell/frameSizing";
 import { PURPLE } from "../shell/highlights";
 import { type HostBuild, hymnPage } from "../shell/hostContract";
 import { K } from "../shell/keys";
-import { getLocal } from "../shell/settings";
+import { getLocal, salvarLocal } from "../shell/settings";
 import { showHide } from "../shell/toggles";
+import { zero } from "../text/cleaning";
 import { catalogueTables } from "./catalogueTables";
 import { h, pageTop, picture } from "./dom";
+import { loadLyrics, lyricsReady } from "./lyricsIndex";
+import { type LyricsIndex, matchedLine, searchesWholeLyrics, searchLyrics } from "./lyricsMatch";
 import { foldForSearch, type Hit, matchRows } from "./matching";
 import { MODE_BAR, modeFrame } from "./numberLookup";
 
@@ -73,61 +76,158 @@ export function resultRowMarkup(y: number, nnn: string, hit: Hit, favourite: boo
 /** Blocks written before the list is first drawn: more rows than the list's box can show. */
 export const FIRST_BLOCKS = 2;
 
-/** Markup of the blocks of rows from block `from` on (up to `to`), with the favourites as stored now. */
-function blocksMarkup(y: number, hits: Hit[], from: number, to = Number.POSITIVE_INFINITY): string {
-  const rows = catalogueTables().noH[y] ?? [];
-  const favourites = new Set(readEntries(getLocal(K.fav)));
+/** Markup of the blocks of rows from block `from` on (up to `to`), one row per position. */
+function blocksMarkup(count: number, row: (i: number) => string, from: number, to = Number.POSITIVE_INFINITY): string {
   const markup: string[] = [];
-  const end = Math.min(hits.length, to * ROWS_PER_BLOCK);
+  const end = Math.min(count, to * ROWS_PER_BLOCK);
   for (let i = from * ROWS_PER_BLOCK; i < end; i++) {
     if (i % ROWS_PER_BLOCK === 0)
       markup.push(i === from * ROWS_PER_BLOCK ? '<div class="blocoLista">' : '</div><div class="blocoLista">');
-    const nnn = rows[hits[i].index].slice(-3);
-    markup.push(resultRowMarkup(y, nnn, hits[i], favourites.has(nnn)));
+    markup.push(row(i));
   }
   if (markup.length) markup.push("</div>");
   return markup.join("");
 }
 
 /**
+ * Writes `count` result rows into the list. The first blocks are written at once and the rest
+ * right after the list is first drawn, so a long list opens as fast as a short one; the list is
+ * marked busy until it is complete. Rows are made with the favourites as stored when written.
+ */
+function writeResults(
+  list: HTMLElement,
+  count: number,
+  rowFor: (favourites: Set<string>) => (i: number) => string,
+): void {
+  list.innerHTML = blocksMarkup(count, rowFor(new Set(readEntries(getLocal(K.fav)))), 0, FIRST_BLOCKS);
+  // The list's generation also tells the second step whether a newer search rebuilt it meanwhile.
+  const gen = String(++generation);
+  list.setAttribute(LIST_GENERATION, gen);
+  list.scrollTop = 0;
+  if (count > FIRST_BLOCKS * ROWS_PER_BLOCK) {
+    list.setAttribute("aria-busy", "true");
+    afterNextFrame(() => {
+      if (list.getAttribute(LIST_GENERATION) !== gen) return;
+      list.insertAdjacentHTML(
+        "beforeend",
+        blocksMarkup(count, rowFor(new Set(readEntries(getLocal(K.fav)))), FIRST_BLOCKS),
+      );
+      list.setAttribute(LIST_GENERATION, String(++generation));
+      list.removeAttribute("aria-busy");
+    });
+  } else list.removeAttribute("aria-busy");
+}
+
+/** Empty result: the list slides up and the alert line says so at the mode's search bar. */
+function noResult(y: number, list: HTMLElement): void {
+  slideUp(list, FAST);
+  alerta(NO_RESULT, 3000, pageTop(document.getElementById(`tec${y}`)));
+}
+
+/**
  * Rebuilds the result list of mode par1 for the query par3; returns how many rows it found.
- * The first blocks are written at once and the rest right after the list is first drawn, so a
- * long list opens as fast as a short one; the list is marked busy until it is complete.
  */
 export function buscaAvancada(par1: number | string, _par2: number | string, par3: string): number {
   const y = Number.parseInt(String(par1), 10);
   const list = document.getElementById(`menu${y}`);
   if (!list) return 0;
   const hits = matchRows(foldedIndex(y), String(par3 ?? ""));
-  list.innerHTML = blocksMarkup(y, hits, 0, FIRST_BLOCKS);
-  // The list's generation also tells the second step whether a newer search rebuilt it meanwhile.
-  const gen = String(++generation);
-  list.setAttribute(LIST_GENERATION, gen);
-  list.scrollTop = 0;
-  if (hits.length > FIRST_BLOCKS * ROWS_PER_BLOCK) {
-    list.setAttribute("aria-busy", "true");
-    afterNextFrame(() => {
-      if (list.getAttribute(LIST_GENERATION) !== gen) return;
-      list.insertAdjacentHTML("beforeend", blocksMarkup(y, hits, FIRST_BLOCKS));
-      list.setAttribute(LIST_GENERATION, String(++generation));
-      list.removeAttribute("aria-busy");
-    });
-  } else list.removeAttribute("aria-busy");
-  if (hits.length === 0) {
-    slideUp(list, FAST);
-    alerta(NO_RESULT, 3000, pageTop(document.getElementById(`tec${y}`)));
-  }
+  const rows = catalogueTables().noH[y] ?? [];
+  writeResults(list, hits.length, (favourites) => (i) => {
+    const nnn = rows[hits[i].index].slice(-3);
+    return resultRowMarkup(y, nnn, hits[i], favourites.has(nnn));
+  });
+  if (hits.length === 0) noResult(y, list);
   return hits.length;
+}
+
+/** The mode whose panel has the whole-lyrics toggle: the stanza search. */
+export const LYRICS_MODE = 2;
+/** Id of the "Toda a letra" toggle. */
+export const LYRICS_TOGGLE = "todaLetra";
+
+/**
+ * One row of the whole-lyrics list: the star, the hymn's number and title, and its first line
+ * holding the query, as written, the match in bold. Every piece of text is escaped.
+ */
+export function lyricsRowMarkup(
+  nnn: string,
+  title: string,
+  shown: { line: string; at: number; length: number },
+  favourite: boolean,
+): string {
+  const y = LYRICS_MODE;
+  const purple = favourite ? ` style="color: ${PURPLE}"` : "";
+  const { line, at, length } = shown;
+  const text =
+    length > 0
+      ? `${escapeText(line.slice(0, at))}<b>${escapeText(line.slice(at, at + length))}</b>${escapeText(line.slice(at + length))}`
+      : escapeText(line);
+  return (
+    `<div class="menuItem itemBusca itemLetra" id="${escapeText(rowId(nnn, y))}"${purple}>` +
+    `${STAR} id="${escapeText(starId(nnn, y))}"${purple}>✩</span>` +
+    `<span class="tituloLetra">${escapeText(nnn)} ${escapeText(title)}</span>` +
+    `<span class="linhaLetra">${text}</span></div>`
+  );
+}
+
+/** Rebuilds the stanza mode's list with every hymn whose lines hold the query; returns the count. */
+export function buscaLetra(index: LyricsIndex, query: string): number {
+  const list = document.getElementById(`menu${LYRICS_MODE}`);
+  if (!list) return 0;
+  const hits = searchLyrics(index, query);
+  const ttH = catalogueTables().ttH;
+  writeResults(list, hits.length, (favourites) => (i) => {
+    const n = index.numbers[hits[i].hymn];
+    const nnn = zero(n, 3);
+    const title = String(ttH[n] ?? "").slice(4);
+    return lyricsRowMarkup(nnn, title, matchedLine(index, hits[i], query), favourites.has(nnn));
+  });
+  if (hits.length === 0) noResult(LYRICS_MODE, list);
+  return hits.length;
+}
+
+const wholeLyrics = () => getLocal(K.todaLetra) === "true";
+
+/** Counts searches of the stanza mode, so a whole-lyrics search that waited for its index knows it is still the last. */
+let stanzaSearches = 0;
+
+/** Opens the list and the overlay of mode y when the search found rows; hides the overlay when not. */
+function showFound(y: number, found: number): void {
+  if (found > 0) {
+    slideDown(document.getElementById(`menu${y}`), FAST);
+    show(document.getElementById(`modalMenuLine${y}`), FAST);
+  } else hide(document.getElementById(`modalMenuLine${y}`));
+}
+
+/**
+ * The whole-lyrics search: at once when the index is loaded, else once it is. An index that
+ * cannot be had (nothing cached and no network) leaves the search to the stanza index.
+ */
+function searchWholeLyrics(query: string): void {
+  const ticket = ++stanzaSearches;
+  const index = lyricsReady();
+  if (index) {
+    showFound(LYRICS_MODE, buscaLetra(index, query));
+    return;
+  }
+  document.getElementById(`menu${LYRICS_MODE}`)?.setAttribute("aria-busy", "true");
+  void loadLyrics().then((loaded) => {
+    if (ticket !== stanzaSearches) return;
+    showFound(LYRICS_MODE, loaded ? buscaLetra(loaded, query) : buscaAvancada(LYRICS_MODE, LYRICS_MODE, query));
+  });
 }
 
 /** Runs the search of mode y with the field's text and opens the list when it found rows. */
 function search(y: number): void {
   const field = document.getElementById(`texto${y}`) as HTMLInputElement | null;
-  const found = buscaAvancada(y, y, field?.value ?? "");
-  if (found > 0) {
-    slideDown(document.getElementById(`menu${y}`), FAST);
-    show(document.getElementById(`modalMenuLine${y}`), FAST);
-  } else hide(document.getElementById(`modalMenuLine${y}`));
+  const query = field?.value ?? "";
+  if (y === LYRICS_MODE && wholeLyrics() && searchesWholeLyrics(query)) {
+    searchWholeLyrics(query);
+    return;
+  }
+  if (y === LYRICS_MODE) stanzaSearches++;
+  showFound(y, buscaAvancada(y, y, query));
 }
 
 function closeList(y: number): void {
@@ -148,6 +248,24 @@ function onListTap(y: number, e: Event): void {
   }
   closeList(y);
   if (Number(nnn) >= 1 && Number(nnn) <= quantHinos) altFrame2(`frame_${y}`, hymnPage(nnn), y);
+}
+
+/** The "Toda a letra" switch under the stanza field; turned on, it starts loading the index of lines. */
+function lyricsToggle(d: Document): HTMLElement {
+  const on = wholeLyrics();
+  const button = h(
+    d,
+    "button",
+    { id: LYRICS_TOGGLE, type: "button", role: "switch", className: "chaveLetra", "aria-checked": String(on) },
+    "Toda a letra",
+  );
+  button.addEventListener("click", () => {
+    const now = !wholeLyrics();
+    salvarLocal(K.todaLetra, String(now));
+    button.setAttribute("aria-checked", String(now));
+    if (now) void loadLyrics();
+  });
+  return h(d, "div", { className: "opcaoLetra" }, button);
 }
 
 /** Fills panel frame<y>: search bar, dimming overlay, result list and the mode frame. */
@@ -214,5 +332,5 @@ export function buildTextPanel(b: HostBuild, panel: HTMLElement, y: number, plac
     list,
     modeFrame(b, `frame_${y}`, b.startPage(b.randomHino), "panel", 680),
   );
-  panel.append(bar, overlay, holder);
+  panel.append(bar, ...(y === LYRICS_MODE ? [lyricsToggle(d)] : []), overlay, holder);
 }

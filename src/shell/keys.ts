@@ -30,6 +30,8 @@ export const K = {
   urlApl: "urlApl",
   /** Hymns opened last, newest first, three digits each, joined by commas. */
   recentes: "recentes",
+  /** "true" or "false": the stanza search looks in every line of every hymn. */
+  todaLetra: "todaLetra",
 } as const;
 export type SettingsKey = (typeof K)[keyof typeof K];
 

@@ -113,3 +113,17 @@ describe("fRandom", () => {
     expect(fRandom(640, 640)).toBe(640);
   });
 });
+
+describe("sign removal over every unit", () => {
+  it.each([
+    ["persistente", persistente, PERSISTENT_SIGNS],
+    ["RemSpecialChars", RemSpecialChars, SPECIAL_SIGNS],
+  ] as const)("%s drops exactly the units of its signs", (_name, fn, signs) => {
+    const kept: number[] = [];
+    for (let u = 0; u <= 0xffff; u++) {
+      const ch = String.fromCharCode(u);
+      if (fn(`a${ch}b`) !== (signs.includes(ch) ? "ab" : `a${ch}b`)) kept.push(u);
+    }
+    expect(kept).toEqual([]);
+  });
+});

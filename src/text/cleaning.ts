@@ -12,26 +12,28 @@ export const SPECIAL_SIGNS =
   "\u201C\u201D\u2018\u2019\u2039\u203A" +
   "\u00AB\u00BB\u00BA\u00AA\u00A6\u00B6\u00A7";
 
-function without(text: string, signs: string): string {
-  let out = "";
-  let from = 0;
-  for (let i = 0; i < text.length; i++) {
-    if (signs.includes(text[i])) {
-      out += text.slice(from, i);
-      from = i + 1;
-    }
-  }
-  return from === 0 ? text : out + text.slice(from);
+/** A pattern of every unit of the signs, one at a time (no "u" flag: units, as the text holds them). */
+function unitsOf(signs: string): RegExp {
+  const units = [...Array(signs.length).keys()].map((i) => `\\u${signs.charCodeAt(i).toString(16).padStart(4, "0")}`);
+  return new RegExp(`[${units.join("")}]`, "g");
+}
+
+const PERSISTENT_PATTERN = /* @__PURE__ */ unitsOf(PERSISTENT_SIGNS);
+const SPECIAL_PATTERN = /* @__PURE__ */ unitsOf(SPECIAL_SIGNS);
+
+/** The text without any unit of the signs; a pattern runs through a long text much faster than a loop. */
+function without(text: string, pattern: RegExp): string {
+  return text.replace(pattern, "");
 }
 
 /** The text without the 14 persistent signs. */
 export function persistente(vPersist: unknown): string {
-  return without(asText(vPersist), PERSISTENT_SIGNS);
+  return without(asText(vPersist), PERSISTENT_PATTERN);
 }
 
 /** The text without the 38 special signs. */
 export function RemSpecialChars(txt: unknown): string {
-  return without(asText(txt), SPECIAL_SIGNS);
+  return without(asText(txt), SPECIAL_PATTERN);
 }
 
 // File-name folding: capitals stay capital, a blank becomes a hyphen, ? and : are dropped.

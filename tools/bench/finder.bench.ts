@@ -11,7 +11,8 @@ const SEARCH_RUNS = 9;
 const LOOKUP_RUNS = 7;
 const WARM_UP = 2;
 
-async function hostPage(
+/** The installed app's host page, its start hymn shown, on a throttled CPU. */
+export async function hostPage(
   ctx: BenchContext,
   store: Record<string, string>,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
@@ -42,14 +43,14 @@ async function hostPage(
   };
 }
 
-/** ms from Enter in the title field to the end of the first frame drawn with the result list shown. */
-function searchOnce(page: Page, query: string): Promise<[number, number]> {
+/** ms from Enter in the field of mode y (title search unless told) to the end of the first frame drawn with the result list shown, and to its last row written. */
+export function searchOnce(page: Page, query: string, y = 1): Promise<[number, number]> {
   // Source text: the runner's transpiler would wrap inner functions with a helper the page lacks.
   return page.evaluate(`new Promise((resolve) => {
-    const list = document.getElementById("menu1");
+    const list = document.getElementById("menu${y}");
     list.style.display = "none";
-    document.getElementById("modalMenuLine1").style.display = "none";
-    const field = document.getElementById("texto1");
+    document.getElementById("modalMenuLine${y}").style.display = "none";
+    const field = document.getElementById("texto${y}");
     field.value = ${JSON.stringify(query)};
     const check = () => {
       if (list.style.display !== "none" && list.getClientRects().length > 0) {
