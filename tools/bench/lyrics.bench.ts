@@ -79,12 +79,22 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
     await app.close();
   }
 
-  // The first use: a fresh start of the installed app, the index read from the app's cache.
+  // The first use: a fresh start of the installed app, once its start-up work is over (five idle
+  // periods of the whole 50 ms in a row), the index read from the app's cache.
   const first: number[] = [];
   for (let r = 0; r < FIRST_RUNS; r++) {
     const fresh = await hostPage(ctx, store);
     try {
       await fresh.page.tap("#src2");
+      await fresh.page.evaluate(`new Promise((done) => {
+        let quiet = 0;
+        const step = (d) => {
+          quiet = d.timeRemaining() >= 49 ? quiet + 1 : 0;
+          if (quiet >= 5) done(0);
+          else requestIdleCallback(step);
+        };
+        requestIdleCallback(step);
+      })`);
       const [ms] = await searchOnce(fresh.page, q.phrase, 2);
       if (ms < 0) throw new Error("a primeira lista não apareceu");
       first.push(ms);
