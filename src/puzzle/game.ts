@@ -14,6 +14,7 @@ import {
   movePiece,
   readRecord,
   shuffle,
+  solvableForHard,
   solvedBoard,
 } from "./rules";
 
@@ -208,6 +209,11 @@ export function startPuzzle(doc: Document = document): void {
     }
     s.modoFacil = easy;
     highlightLevel();
+    // The board dealt for easy play may need a mend before neighbour moves can solve it.
+    if (!easy) {
+      s.board = solvableForHard(s.board, MODES[s.modAtivo]);
+      render();
+    }
   };
   $("modFac1").addEventListener("click", () => level(true));
   $("modFac2").addEventListener("click", () => level(false));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { solve } from "../../test/puzzleSolver";
 import { MODES } from "./modes";
 import {
   areNeighbours,
@@ -54,25 +55,121 @@ describe("win check", () => {
   });
 });
 
+/** A board reached from the solved one by `steps` neighbour moves: solvable by construction. */
+function walked(seed: number, steps: number): number[] {
+  const next = seeded(seed);
+  let b = solvedBoard();
+  for (let i = 0; i < steps; i++) {
+    const e = b.indexOf(0, 1);
+    const around = [e - 4, e + 4, e - 1, e + 1].filter((c) => c >= 1 && c <= 16 && areNeighbours(c, e));
+    b = movePiece(b, around[next() % around.length]);
+  }
+  return b;
+}
+
+/** The same board with the pieces of two cells swapped: no longer solvable by construction. */
+function swapped(b: number[], seed: number): number[] {
+  const pieces = b.map((p, c) => (p && c ? c : 0)).filter(Boolean);
+  const x = pieces[seed % pieces.length];
+  const y =
+    pieces[(seed * 7 + 3) % pieces.length] === x
+      ? pieces[(seed + 1) % pieces.length]
+      : pieces[(seed * 7 + 3) % pieces.length];
+  const out = [...b];
+  [out[x], out[y]] = [out[y], out[x]];
+  return out;
+}
+
+/** Picks (1..15) that make the shuffle repeat a list of moves: the piece in each tapped cell. */
+function picksFor(start: number[], cells: number[]): () => number {
+  let b = [...start];
+  const picks = cells.map((c) => {
+    const p = b[c];
+    b = movePiece(b, c);
+    return p;
+  });
+  let i = 0;
+  return () => picks[i++ % picks.length];
+}
+
+describe("solvability", () => {
+  const boards = Array.from({ length: 160 }, (_, i) => walked(i + 1, 10 + (i % 50)));
+
+  it("leaves the empty cell everywhere among the test boards", () => {
+    expect(new Set(boards.map((b) => b.indexOf(0, 1))).size).toBe(16);
+  });
+
+  it("finds solvable every board reached by neighbour moves, and none after one swap of two pieces", () => {
+    boards.forEach((b, i) => {
+      expect(solvable(b), `board ${i}`).toBe(true);
+      expect(solvable(swapped(b, i + 5)), `board ${i} swapped`).toBe(false);
+    });
+  });
+});
+
 describe("shuffle", () => {
-  it("gives hard mode only boards that neighbour moves can solve", () => {
-    for (let seed = 1; seed <= 200; seed++) {
-      const b = shuffle(solvedBoard(), seeded(seed), true, MODES[1]);
-      expect(solvable(b)).toBe(true);
-      expect([...b.slice(1)].sort((x, y) => x - y)).toEqual([0, ...Array.from({ length: 15 }, (_, i) => i + 1)]);
+  /** The cells of a walk of neighbour moves from the solved board. */
+  const walkCells = (seed: number, steps: number) => {
+    const walk: number[] = [];
+    let b = solvedBoard();
+    const next = seeded(seed);
+    for (let i = 0; i < steps; i++) {
+      const e = b.indexOf(0, 1);
+      const around = [e - 4, e + 4, e - 1, e + 1].filter((c) => c >= 1 && c <= 16 && areNeighbours(c, e));
+      const c = around[next() % around.length];
+      walk.push(c);
+      b = movePiece(b, c);
+    }
+    return walk;
+  };
+  const play = (cells: number[]) => cells.reduce((b, c) => movePiece(b, c), solvedBoard());
+
+  it("keeps in hard mode every board that neighbour moves reach, wherever the empty cell ends", () => {
+    // Twenty taps along a walk from the solved board: the shuffle lands where the walk does.
+    const ends = new Set<number>();
+    for (let seed = 1; seed <= 120; seed++) {
+      const walk = walkCells(seed, 20);
+      ends.add(walk[19]);
+      expect(shuffle(solvedBoard(), picksFor(solvedBoard(), walk), true, MODES[1])).toEqual(play(walk));
+    }
+    // An even walk ends on the eight cells of cell 16's colour, cells 1, 3, 9 and 11 among them.
+    expect([...ends].sort((x, y) => x - y)).toEqual([1, 3, 6, 8, 9, 11, 14, 16]);
+  });
+
+  /**
+   * Nineteen neighbour moves, then the piece two cells away in the empty cell's row or column
+   * jumps into it: the same as two neighbour moves plus a swap of the two pieces passed.
+   */
+  const oneSwapOff = (seed: number) => {
+    const cells = walkCells(seed, 19);
+    const e = play(cells).indexOf(0, 1);
+    const far = [e - 8, e + 8, e - 2, e + 2].find(
+      (c) => c >= 1 && c <= 16 && (Math.abs(c - e) === 8 || Math.floor((c - 1) / 4) === Math.floor((e - 1) / 4)),
+    ) as number;
+    return [...cells, far];
+  };
+
+  it("mends in hard mode a board one swap away from a walk, so that it can be solved", () => {
+    for (const seed of [3, 8, 21, 34]) {
+      const cells = oneSwapOff(seed);
+      const raw = play(cells);
+      expect(shuffle(solvedBoard(), picksFor(solvedBoard(), cells), false, MODES[1])).toEqual(raw);
+      const dealt = shuffle(solvedBoard(), picksFor(solvedBoard(), cells), true, MODES[1]);
+      expect(dealt).not.toEqual(raw);
+      const taps = solve(dealt);
+      expect(taps).not.toBeNull();
+      let b = dealt;
+      for (const c of taps ?? []) {
+        expect(areNeighbours(c, b.indexOf(0, 1))).toBe(true);
+        b = movePiece(b, c);
+      }
+      expect(b).toEqual(solvedBoard());
     }
   });
 
-  it("keeps the free shuffle in easy mode (some boards are not neighbour-solvable)", () => {
-    const boards = Array.from({ length: 200 }, (_, i) => shuffle(solvedBoard(), seeded(i + 1), false, MODES[1]));
-    expect(boards.some((b) => !solvable(b))).toBe(true);
-  });
-
-  it("knows the classic unsolvable board", () => {
-    const b = solvedBoard();
-    [b[14], b[15]] = [b[15], b[14]];
-    expect(solvable(b)).toBe(false);
-    expect(solvable(solvedBoard())).toBe(true);
+  it("never touches the board of a mode whose repeated labels make every board solvable", () => {
+    const cells = oneSwapOff(8);
+    expect(shuffle(solvedBoard(), picksFor(solvedBoard(), cells), true, MODES[4])).toEqual(play(cells));
   });
 });
 

@@ -34,33 +34,42 @@ export function movePiece(board: Board, cell: number): Board {
   return next;
 }
 
-/** Whether neighbour moves alone can bring the board into piece order with cell 16 empty. */
+/**
+ * Whether neighbour moves alone can bring the board into piece order with cell 16 empty.
+ * A sideways move changes neither the pieces' reading order nor the empty cell's row; a move up
+ * or down carries one piece past three others and the empty cell one row over. So the count of
+ * pieces read out of order plus the empty cell's rows above the bottom keeps its parity, and it
+ * is even on the solved board.
+ */
 export function solvable(board: Board): boolean {
   const pieces = board.slice(1).filter((p) => p !== 0);
   let inversions = 0;
   for (let i = 0; i < pieces.length; i++)
     for (let j = i + 1; j < pieces.length; j++) if (pieces[i] > pieces[j]) inversions++;
-  const e = emptyCell(board);
-  const distance = 3 - Math.floor((e - 1) / 4) + (3 - ((e - 1) % 4));
-  return (inversions + distance) % 2 === 0;
+  const rowsAboveBottom = 3 - Math.floor((emptyCell(board) - 1) / 4);
+  return (inversions + rowsAboveBottom) % 2 === 0;
 }
 
 /**
- * Twenty random moves of a piece into the empty cell, wherever they are.
- * In hard mode a board that neighbour moves could not solve gets two pieces swapped,
- * which flips its parity (modes with repeated labels never need it).
+ * The board as hard mode may play it: on a board that neighbour moves could not solve, the piece
+ * two cells from the empty one in its row moves into it. That is two neighbour moves and a swap
+ * of the two pieces passed, which makes the board solvable and keeps it as shuffled as it was
+ * (modes with repeated labels never need it).
  */
+export function solvableForHard(board: Board, m: PuzzleMode): Board {
+  if (!labelsDistinct(m) || solvable(board)) return board;
+  const e = emptyCell(board);
+  return movePiece(board, (e - 1) % 4 < 2 ? e + 2 : e - 2);
+}
+
+/** Twenty random moves of a piece into the empty cell, wherever they are; hard mode gets a solvable board. */
 export function shuffle(board: Board, pick: () => number, hard: boolean, m: PuzzleMode): Board {
   let b = [...board];
   for (let i = 0; i < 20; i++) {
     const piece = pick(); // 1..15
     b = movePiece(b, b.indexOf(piece, 1));
   }
-  if (hard && labelsDistinct(m) && !solvable(b)) {
-    const cells = [1, 2, 3, 4, 5].filter((c) => b[c] !== 0).slice(0, 2);
-    [b[cells[0]], b[cells[1]]] = [b[cells[1]], b[cells[0]]];
-  }
-  return b;
+  return hard ? solvableForHard(b, m) : b;
 }
 
 /** The text shown in each cell 1..16 for the mode (empty cell ""). */
