@@ -405,7 +405,7 @@ describe("one frame plays at a time", () => {
     expect(await readKey(page, "modPlay")).toBe("0");
   });
 
-  it("stop reloads its own page in play mode and leaves another module's frame alone", async () => {
+  it("stop silences the playing module's frame with the hymn it shows, and resets its own player in place", async () => {
     app = await phone({ store: { modAtivoH: "4" } });
     const page = await openHostFixture(app, { "0": "hinos/020.html", "4": "hinos/010.html" });
     const fav = await waitFramePage(page, "frame_4", "hinos/010.html");
@@ -414,16 +414,30 @@ describe("one frame plays at a time", () => {
 
     await writeKey(page, "modAtivoH", "0");
     const numero = await waitFramePage(page, "frame_0", "hinos/020.html");
+    await numero.evaluate(() => {
+      (window as unknown as { __samePage: boolean }).__samePage = true;
+    });
     await numero.tap("#audioStop");
-    await numero.waitForURL("**/hinos/020.html?play=1");
-    const still = await frameById(page, "frame_4");
-    expect(still.url()).toBe(`${app.url}hinos/010.html`);
-    expect((await audioState(still)).paused).toBe(false);
-
-    await still.tap("#audioStop");
-    await still.waitForURL("**/hinos/010.html?play=1");
-    await still.waitForLoadState("load");
+    const silenced = await waitFramePage(page, "frame_4", "hinos/010.html");
+    expect(new URL(silenced.url()).search).toBe("?play=1");
+    expect((await audioState(silenced)).paused).toBe(true);
+    expect(await pictureOf(silenced, "#botaoPlay")).toBe("audio-play.png");
+    // The page tapped stays as it was, its player in Ready.
+    const still = await frameById(page, "frame_0");
+    expect(still.url()).toBe(`${app.url}hinos/020.html`);
+    expect(await still.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
     expect((await audioState(still)).paused).toBe(true);
+    expect(await pictureOf(still, "#botaoPlay")).toBe("audio-play.png");
+    expect(await still.locator("#controles").isVisible()).toBe(false);
+    expect(await readKey(page, "modPlay")).toBe("4");
+
+    // Stop on the playing page itself reloads it silent.
+    await still.tap("#audioControl");
+    await waitPlaying(still);
+    await still.tap("#audioStop");
+    const again = await waitFramePage(page, "frame_0", "hinos/020.html");
+    expect(new URL(again.url()).search).toBe("?play=1");
+    expect((await audioState(again)).paused).toBe(true);
   });
 });
 

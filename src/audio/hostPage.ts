@@ -19,6 +19,23 @@ export function loadHostFrame(mod: string, address: string): boolean {
   return true;
 }
 
+/**
+ * Reloads the host page's frame `frame_<mod>` with the hymn document it shows and the query
+ * "play=1", which silences it; a frame that shows no hymn is left alone.
+ */
+export function silenceFrameShowing(mod: string): void {
+  const frame = hostDocument()?.getElementById(`frame_${mod}`) as HTMLIFrameElement | null;
+  if (frame?.tagName !== "IFRAME") return;
+  let shown = "";
+  try {
+    shown = frame.contentWindow?.location.href ?? "";
+  } catch {
+    return; // a page of another origin plays nothing of ours
+  }
+  const nnn = /^(\d{3})\.html$/.exec(shown.split(/[?#]/)[0].slice(fromRoot("hinos/").length))?.[1];
+  if (shown.startsWith(fromRoot("hinos/")) && nnn) frame.src = hymnAddress(nnn, { play: "1" });
+}
+
 /** Silences the frame that last started audio (and the browse frames when both modules are below 50). */
 export function silenceFrames(modPlay: string, modAtivo: string): void {
   if (modPlay === "" || modPlay === modAtivo) return;

@@ -14,7 +14,15 @@ import { showHide } from "../shell/toggles";
 import { fRandom, remove_acentos, zero } from "../text/cleaning";
 import { audioFolder, deviceAddress, saveName, serverAddress } from "./addresses";
 import { completeDownload, downloadFile } from "./download";
-import { goTo, hymnAddress, selfWith, setHostNumber, showHostFooter, silenceFrames } from "./hostPage";
+import {
+  goTo,
+  hymnAddress,
+  selfWith,
+  setHostNumber,
+  showHostFooter,
+  silenceFrameShowing,
+  silenceFrames,
+} from "./hostPage";
 import { MSG, overloadSentences } from "./messages";
 import { autoPlayHymn, endOfHymn } from "./nextHymn";
 import { createNotices } from "./notices";
@@ -240,9 +248,8 @@ export function playAudio(_id: string, n: number, _count: number): void {
   }
 
   v.audioStop.addEventListener("click", () => {
-    // This page reloads itself: the frame of `modPlay` may belong to another module whose page
-    // would otherwise be replaced by this hymn.
-    goTo(hymnAddress(nnn, { [Q.play]: "1" }));
+    // The audio may play in another module's frame: that frame keeps its own hymn.
+    silenceFrameShowing(getLocal(K.modPlay));
     audio.pause();
     audio.currentTime = 0;
     st.playing = false;
