@@ -218,4 +218,34 @@ describe("chorus module of the host page", () => {
     await expect.poll(() => alert.isVisible()).toBe(false);
     expect(app.errors).toEqual([]);
   });
+
+  it("makes room in the module frame for the whole open list, dimmed to the screen's bottom, and fits the page again once it closes", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const page = await open(app);
+    await page.locator("#imageMenu").tap();
+    await page.locator("#mItem22").tap();
+    const list = await innerFrame(page, "/corinhos/corinhos-1.html", "frame_24");
+    await innerFrame(list, ".html");
+    const module = page.locator("#frame_24");
+    const fitted = async () =>
+      (await module.evaluate((f) => (f as HTMLIFrameElement).getBoundingClientRect().height)) ===
+      (await list.evaluate(() => document.body.scrollHeight + 30));
+    await expect.poll(fitted).toBe(true);
+
+    await openList(list, ".cabecalhoLista");
+    const listBottom = await list.locator("#listTopicos1").evaluate((e) => e.getBoundingClientRect().bottom + scrollY);
+    const frameHeight = () => module.evaluate((f) => f.getBoundingClientRect().height);
+    await expect.poll(frameHeight).toBeGreaterThanOrEqual(listBottom + 30);
+    // Every row can be scrolled to inside the list and tapped where it shows.
+    await list.locator("#listTopicos1 .menuItem").last().scrollIntoViewIfNeeded();
+    const box = await list.locator("#listTopicos1 .menuItem").last().boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(800);
+    // The dimming of the list page reaches the bottom of the screen.
+    const dimmed = await list.locator("#modalMenuLine").boundingBox();
+    expect(dimmed && Math.round(dimmed.y + dimmed.height)).toBeGreaterThanOrEqual(800);
+
+    // A tap on the dimming below the list closes it.
+    await list.locator("#modalMenuLine").tap({ position: { x: 200, y: (dimmed?.height ?? 0) - 40 } });
+    await expect.poll(fitted).toBe(true);
+  });
 });

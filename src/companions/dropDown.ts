@@ -1,5 +1,7 @@
 /** The drop-down list used by every list page: heading bar, dimming overlay and a hidden list. */
+import { ownFrame } from "../platform/frames";
 import { el, FAST, hide, slideUp } from "../platform/toolkit";
+import { alturaFrame } from "../shell/frameSizing";
 import { showHide, showSlide } from "../shell/toggles";
 
 export interface DropDownParts {
@@ -46,6 +48,8 @@ export function buildDropDown(o: DropDownOptions): DropDownParts {
   bar.addEventListener("click", () => {
     showHide(overlay);
     showSlide(list);
+    // The frame around this page makes room for the opening list at once, not at its next tick.
+    alturaFrame(ownFrame());
   });
   overlay.addEventListener("click", close);
   return { overlay, bar, list, close };

@@ -11,13 +11,34 @@ export const FRAME_MARGIN = 30;
 /** Attribute holding the page a frame shows once it is first displayed. */
 export const LAZY_ATTR = "data-src";
 
+/**
+ * Bottom of the page's open drop-down list, in page coordinates, as it stands once it has slid
+ * open; null when no list is open. The list is placed absolutely, so the body's height leaves it out.
+ */
+export function openListBottom(doc: Document): number | null {
+  let bottom: number | null = null;
+  const view = doc.defaultView;
+  for (const list of doc.querySelectorAll<HTMLElement>(".menuLine")) {
+    if (list.getClientRects().length === 0) continue;
+    const max = Number.parseFloat(view?.getComputedStyle(list).maxHeight ?? "");
+    const height = Math.min(list.scrollHeight, Number.isFinite(max) ? max : Number.POSITIVE_INFINITY);
+    const b = list.getBoundingClientRect().top + (view?.scrollY ?? 0) + height;
+    bottom = Math.max(bottom ?? 0, b);
+  }
+  return bottom;
+}
+
 /** Height a frame should take for its page, or null when the page cannot be read. */
 export function contentHeight(frame: HTMLIFrameElement): number | null {
   return tryFrame(() => {
     const doc = frame.contentDocument;
     // The empty document of a frame that has no page yet says nothing about its height.
     if (!doc?.body || doc.URL === "about:blank") return null;
-    return doc.body.scrollHeight + FRAME_MARGIN;
+    const list = openListBottom(doc);
+    if (list === null) return doc.body.scrollHeight + FRAME_MARGIN;
+    // An open list is shown whole, and its dimming reaches the bottom of the screen.
+    const screen = (frame.ownerDocument.defaultView?.innerHeight ?? 0) - frame.getBoundingClientRect().top;
+    return Math.ceil(Math.max(doc.body.scrollHeight + FRAME_MARGIN, list + FRAME_MARGIN, screen));
   }, null);
 }
 
