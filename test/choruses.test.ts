@@ -216,6 +216,15 @@ describe("chorus module of the host page", () => {
     await page.locator("#cor2").tap();
     await innerFrame(page, "/corinhos/corinhos-3.html", "frame_24");
     await expect.poll(() => alert.isVisible()).toBe(false);
+
+    // Opened again from the side menu, the module shows Sel 1 and highlights it alone.
+    await page.locator("#cor3").tap();
+    await innerFrame(page, "/corinhos/solos.html", "frame_24");
+    await page.locator("#imageMenu").tap();
+    await page.locator("#mItem22").tap();
+    await innerFrame(page, "/corinhos/corinhos-1.html", "frame_24");
+    expect(await background(page, "#cor0")).toBe(PURPLE);
+    expect(await background(page, "#cor3")).toBe("rgb(238, 238, 238)");
     expect(app.errors).toEqual([]);
   });
 

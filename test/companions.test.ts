@@ -120,7 +120,7 @@ describe("English selection", () => {
 });
 
 describe("author's messages", () => {
-  it("starts at 1/9 on row 1; row 6 opens message 6, reads 6/9 and closes the list", async () => {
+  it("starts at 1/9 on row 1; row 6 opens message 6, reads 6/9 and closes the list; reopened, it reads 1/9 on row 1", async () => {
     app = await phone({ store: HOST });
     const page = await open(app);
     expect(await page.locator("#xItem").textContent()).toBe("1/9");
@@ -149,11 +149,12 @@ describe("author's messages", () => {
     await expect.poll(() => page.locator("#menu31").isVisible()).toBe(false);
     await expect.poll(() => page.locator("#modalMenuLine31").isVisible()).toBe(false);
 
-    // Opening the module again shows the first message and leaves the counter and highlight alone.
+    // Opening the module again shows the first message, and the counter and highlight say so.
     await openModule(page, 29);
     await innerFrame(page, `/zt/${files[1]}.html`, "frame_31");
-    expect(await page.locator("#xItem").textContent()).toBe("6/9");
-    expect(await highlighted(page, "div", 1, 9)).toEqual([6]);
+    expect(await page.locator("#xItem").textContent()).toBe("1/9");
+    expect(await highlighted(page, "div", 1, 9)).toEqual([1]);
+    expect(await readKey(page, "itemAtual")).toBe("1");
     expect(app.errors).toEqual([]);
   });
 

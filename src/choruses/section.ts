@@ -1,5 +1,6 @@
 /** The chorus module's section: selection bar above the module frame. */
 
+import { onFramePage } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { hideAlerts } from "../shell/alertLine";
 import { corBotao } from "../shell/highlights";
@@ -34,6 +35,12 @@ export function buildChorusBar(b: HostBuild, n: number): HTMLElement | null {
       if (frame) frame.src = fromRoot(s.page);
       corBotao(BUTTON, i, 0, LAST);
     });
+  });
+  // The highlighted button is the list the frame shows, however it came there (the side menu
+  // reopens "Sel 1").
+  onFramePage(d, `frame_${n}`, (address) => {
+    const i = SELECTIONS.findIndex((s) => fromRoot(s.page) === address);
+    if (i >= 0) corBotao(BUTTON, i, 0, LAST);
   });
   // "Sel 1" is the selection shown first; highlight it once the bar is in the page.
   queueMicrotask(() => {

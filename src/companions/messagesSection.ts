@@ -1,6 +1,7 @@
 /** The author's messages section: heading bar with counter and the message list. */
 
 import menuZt from "../../content/zt/menu-zt.json";
+import { onFramePage } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { el, FAST, hide, slideUp } from "../platform/toolkit";
 import { corBotao2 } from "../shell/highlights";
@@ -27,6 +28,11 @@ export function buildMessagesListFrom(b: HostBuild, n: number, t: MessageTables)
     picture: fromRoot("images/lista.png"),
     heading: [el("b", {}, "Série Zentaro"), counter],
   });
+  const choose = (i: number) => {
+    corBotao2(ROW, i, 1, total);
+    salvarLocal(K.itemAtual, i);
+    counter.textContent = counterText(i, total);
+  };
   for (let i = 1; i <= total; i++) {
     const row = el("div", { id: `${ROW}${i}`, className: "menuItem" }, `• ${t.titulo[i]}`);
     row.addEventListener("click", () => {
@@ -34,12 +40,15 @@ export function buildMessagesListFrom(b: HostBuild, n: number, t: MessageTables)
       slideUp(drop.list, FAST);
       const frame = b.doc.getElementById(`frame_${n}`) as HTMLIFrameElement | null;
       if (frame) frame.src = fromRoot(messagePage(t, i));
-      corBotao2(ROW, i, 1, total);
-      salvarLocal(K.itemAtual, i);
-      counter.textContent = counterText(i, total);
+      choose(i);
     });
     drop.list.append(row);
   }
+  // Row and counter follow the message the frame shows, however it came there (the side menu
+  // reopens message 1).
+  onFramePage(b.doc, `frame_${n}`, (address) => {
+    for (let i = 1; i <= total; i++) if (fromRoot(messagePage(t, i)) === address) choose(i);
+  });
   const box = el("div", { className: "listaMensagens" }, drop.overlay, drop.bar, drop.list);
   salvarLocal(K.itemAtual, 1);
   // The rows are placed by the caller; highlight once they are in the page.

@@ -47,3 +47,25 @@ export function callHost<T = unknown>(name: string, ...args: unknown[]): T | und
   if (typeof fn === "function") return shielded(name, () => (fn as (...a: unknown[]) => T)(...args), undefined);
   return undefined;
 }
+
+/** The address a same-origin frame shows, without query or fragment; "" when it cannot be read. */
+export function shownPage(frame: HTMLIFrameElement): string {
+  try {
+    return (frame.contentWindow?.location.href ?? "").split(/[?#]/)[0];
+  } catch {
+    return "";
+  }
+}
+
+/** Calls `seen` with the address shown each time a page finishes loading in the frame of that id. */
+export function onFramePage(doc: Document, frameId: string, seen: (address: string) => void): void {
+  // A frame's load event does not bubble; the document sees it while capturing.
+  doc.addEventListener(
+    "load",
+    (e) => {
+      const frame = e.target as HTMLIFrameElement | null;
+      if (frame?.tagName === "IFRAME" && frame.id === frameId) seen(shownPage(frame));
+    },
+    true,
+  );
+}
