@@ -4,6 +4,7 @@ import { instalacao } from "../catalogue/install";
 import { mediaControls, mediaState, setSource, start } from "../platform/audio";
 import { deviceFileUrl, probe } from "../platform/deviceFolder";
 import { shielded } from "../platform/faults";
+import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
@@ -248,8 +249,10 @@ export function playAudio(_id: string, n: number, _count: number): void {
   }
 
   v.audioStop.addEventListener("click", () => {
-    // The audio may play in another module's frame: that frame keeps its own hymn.
-    silenceFrameShowing(getLocal(K.modPlay));
+    // The audio may play in another module's frame: that frame keeps its own hymn. A page on its
+    // own is the one that plays.
+    if (hostDocument()) silenceFrameShowing(getLocal(K.modPlay));
+    else goTo(hymnAddress(nnn, { [Q.play]: "1" }));
     audio.pause();
     audio.currentTime = 0;
     st.playing = false;
