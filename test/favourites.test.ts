@@ -200,6 +200,17 @@ describe("removing favourites", () => {
     await openModule(page, 2);
     await waitFramePage(page, "frame_4", "hinos/321.html");
     expect(await text(page, "alerta")).toBe("xNenhum Favorito definido");
+    // The note shows on screen, at the top of the favourites section.
+    await settled(page);
+    const [note, section] = await page.evaluate(() =>
+      ["alerta", "div_4"].map((id) => {
+        const r = document.getElementById(id)!.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom };
+      }),
+    );
+    expect(note.top).toBeGreaterThanOrEqual(Math.max(0, section.top));
+    expect(note.top).toBeLessThanOrEqual(Math.max(0, section.top) + 60);
+    expect(note.bottom).toBeLessThanOrEqual(800);
     expect(await text(page, "totModHinos")).toBe(" (0)");
     await openList(page, 4);
     expect(await visible(page, "notFav")).toBe(true);

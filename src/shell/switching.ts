@@ -52,10 +52,11 @@ export function DivOnOff(n: number, page: string): void {
   if (section && !isVisible(section)) {
     salvarLocal(K.modAtivoH, num);
     show(section);
-    if (num === modFav) ({ address, random } = favouritesPage(doc, section));
     for (const other of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
       if (other !== section && SECTION.test(other.id) && isVisible(other)) hide(other);
     }
+    // Measured once the other sections are gone, so that its note lands where the section is.
+    if (num === modFav) ({ address, random } = favouritesPage(doc, section));
   }
   // Not cancelled by a later switch: after two quick switches the bar returns 2222 ms after the first.
   setTimeout(() => {
