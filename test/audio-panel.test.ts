@@ -158,26 +158,39 @@ describe("export, reset and import of the favourites", () => {
     expect(await readKey(page, "fav")).toBe(after);
   });
 
-  it("imports the pasted text unchanged and then lists only its hymn numbers", async () => {
+  it("imports the hymn numbers of the pasted text in three digits, each once, and the stars agree", async () => {
     app = await phone({ store: { fav: "200" } });
     const page = await open(app, "hinos/010.html");
     await page.tap(LIST_BUTTON);
+    const field = page.locator("#favImport");
+    expect(await field.getAttribute("placeholder")).toBe("Números dos hinos, separados por vírgula");
+    expect(await field.evaluate((e) => getComputedStyle(e).borderTopStyle)).toBe("none");
+    await tapText(page, "Ok");
+    expect(await readKey(page, "fav")).toBe("200");
+    // A text that names no hymn of the edition leaves the favourites alone.
+    await field.tap();
+    await page.keyboard.insertText("xyz, 0, 641");
     await tapText(page, "Ok");
     expect(await readKey(page, "fav")).toBe("200");
 
+    await field.fill("");
     await tapText(page, "Importar");
     expect(await shownText(page, "#avisoStatus")).toBe("Use Copiar e Colar para importar uma lista de Favoritos.");
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("favImport");
-    await page.keyboard.insertText("012,xyz,700,3");
+    await page.keyboard.insertText("10, 45,123,xyz,700, 10,045,3");
     await page.evaluate(() => {
       (window as unknown as { __before: boolean }).__before = true;
     });
     await tapText(page, "Ok");
     await page.waitForFunction(() => !(window as unknown as { __before?: boolean }).__before);
     await page.waitForLoadState("load");
-    expect(await readKey(page, "fav")).toBe("012,xyz,700,3");
+    expect(await readKey(page, "fav")).toBe("010,045,123,003");
     await page.tap(LIST_BUTTON);
-    expect(await linkTexts(page, "#favNum")).toEqual(["012", "003"]);
+    expect(await linkTexts(page, "#favNum")).toEqual(["003", "010", "045", "123"]);
+    // This page's hymn, typed as 10, now carries the favourite's star.
+    await page.waitForFunction(() =>
+      /star-purple\.png$/.test((document.getElementById("favBotao") as HTMLImageElement).src),
+    );
   });
 
   it("reloads this hymn page from the reload picture after its question", async () => {

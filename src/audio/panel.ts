@@ -1,6 +1,7 @@
 /** The favourites and downloads panel under the player, rebuilt at every tap on the list button. */
 import { quantHinos, titHinario } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
+import { importedEntries } from "../favourites/list";
 import { confirmar } from "../platform/dialog";
 import { reportFault } from "../platform/faults";
 import { shareSheet } from "../platform/shareSheet";
@@ -119,6 +120,7 @@ export function listarTotalFavoritos(nnn: string, panel: HTMLElement, notices: N
     type: "text",
     className: "campoImport",
     value: "",
+    placeholder: "Números dos hinos, separados por vírgula",
     "aria-label": "Favoritos para importar",
   });
   const askImport = () => {
@@ -138,8 +140,10 @@ export function listarTotalFavoritos(nnn: string, panel: HTMLElement, notices: N
   campo.addEventListener("click", askImport);
   const ok = el("button", { type: "button", id: "okImport", className: "botaoPainel" }, "Ok");
   ok.addEventListener("click", () => {
-    if (campo.value === "") return;
-    salvarLocal(K.fav, campo.value);
+    // Stored as the list keeps its entries; a text naming no hymn leaves the favourites as they are.
+    const entries = importedEntries(campo.value);
+    if (entries.length === 0) return;
+    salvarLocal(K.fav, entries.join(","));
     reloadApp();
   });
   const actions = el(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countEntries, firstHymnEntry, hymnKey, readEntries, toggleEntry, writeBack } from "./list";
+import { countEntries, firstHymnEntry, hymnKey, importedEntries, readEntries, toggleEntry, writeBack } from "./list";
 
 describe("stored favourites list", () => {
   it.each([
@@ -77,5 +77,23 @@ describe("hymn keys", () => {
   it("finds the first entry that names a hymn", () => {
     expect(firstHymnEntry(["", "abc", "7", "641", "012", "300"])).toBe("012");
     expect(firstHymnEntry(["abc"])).toBeNull();
+  });
+});
+
+describe("an imported list", () => {
+  it.each([
+    ["7, 45,123", ["007", "045", "123"]],
+    [" 012 ,xyz,700,3", ["012", "003"]],
+    ["5,005,05, 5", ["005"]],
+    ["0,640,641,-3,1e2,12a,,", ["640"]],
+    ["0012,1", ["012", "001"]],
+    ["abc", []],
+    ["", []],
+  ])("%j gives %j", (text, entries) => {
+    expect(importedEntries(text, 640)).toEqual(entries);
+  });
+
+  it("keeps to the edition's last hymn", () => {
+    expect(importedEntries("99,100,101", 100)).toEqual(["099", "100"]);
   });
 });

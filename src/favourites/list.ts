@@ -31,6 +31,22 @@ export function isHymnEntry(entry: string, last: number = quantHinos): boolean {
   return n >= 1 && n <= last;
 }
 
+/**
+ * The favourites an imported text names: each piece between commas that is a number of this
+ * edition (blanks around it ignored), in three digits, each once, in the order typed.
+ */
+export function importedEntries(text: string, last: number = quantHinos): string[] {
+  const out: string[] = [];
+  for (const piece of text.split(",")) {
+    const t = piece.trim();
+    if (!/^\d+$/.test(t)) continue;
+    const n = Number(t);
+    const nnn = String(n).padStart(3, "0");
+    if (n >= 1 && n <= last && !out.includes(nnn)) out.push(nnn);
+  }
+  return out;
+}
+
 /** Three-digit form of a hymn number given as integer or text; "" when it has no digits. */
 export function threeDigits(hino: unknown): string {
   const text = String(hino ?? "").trim();
