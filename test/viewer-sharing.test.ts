@@ -1,6 +1,7 @@
 // Reading a hymn: selecting paragraphs into the share window, sharing, word values, zoom and look-up.
-import type { Page } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { openHostFixture } from "./audioHost";
 import { type App, open, phone, readKey, waitFramePage } from "./harness";
 
 let app: App;
@@ -324,7 +325,7 @@ describe("word values in the share window", () => {
 });
 
 describe("zoom and look-up", () => {
-  const size = (p: Page) =>
+  const size = (p: Page | Frame) =>
     p.$eval("#searchText p", (e) => ({
       own: Number.parseFloat(getComputedStyle(e).fontSize),
       parent: Number.parseFloat(getComputedStyle(e.parentElement as HTMLElement).fontSize),
@@ -360,6 +361,47 @@ describe("zoom and look-up", () => {
     await page.reload({ waitUntil: "load" });
     await page.waitForFunction(() => document.getElementById("dzm")?.textContent === "Z");
     expect((await size(page)).own).toBeCloseTo(normal.own + normal.parent * 0.16, 3);
+  });
+
+  it("sets the other of the two sizes from the one each page shows, whatever another page stored since", async () => {
+    app = await phone();
+    const page = await openHostFixture(app, { "0": "hinos/005.html", "4": "hinos/005.html" });
+    const first = await waitFramePage(page, "frame_0", "hinos/005.html");
+    const second = await waitFramePage(page, "frame_4", "hinos/005.html");
+    const normal = await size(second);
+    const large = normal.own + normal.parent * 0.16;
+    const zoomTap = async (f: Frame) => {
+      await f.tap("#searchText p");
+      await f.tap("#dzm");
+    };
+    const shown = async (f: Frame) => [(await size(f)).own, await f.textContent("#dzm")];
+
+    await zoomTap(first);
+    expect(await readKey(page, "zoom")).toBe("true");
+    // The second page still shows the normal size: its label offers the larger one, and a tap gives it.
+    expect(await second.textContent("#dzm")).toBe("Y");
+    await zoomTap(second);
+    expect((await size(second)).own).toBeCloseTo(large, 3);
+    expect(await second.textContent("#dzm")).toBe("Z");
+    expect(await readKey(page, "zoom")).toBe("true");
+    await zoomTap(second);
+    expect((await size(second)).own).toBeCloseTo(normal.own, 3);
+    expect(await readKey(page, "zoom")).toBe("false");
+    // The first page shows the larger size until it is tapped, then the normal one.
+    expect((await shown(first))[1]).toBe("Z");
+    expect((await shown(first))[0]).toBeCloseTo(large, 3);
+    await zoomTap(first);
+    expect((await shown(first))[0]).toBeCloseTo(normal.own, 3);
+    expect((await shown(first))[1]).toBe("Y");
+    expect(await readKey(page, "zoom")).toBe("false");
+
+    // A page that loads takes the stored size.
+    await zoomTap(first);
+    await second.evaluate(() => location.reload());
+    const reloaded = await waitFramePage(page, "frame_4", "hinos/005.html");
+    await reloaded.waitForFunction(() => document.getElementById("dzm")?.textContent === "Z");
+    expect((await size(reloaded)).own).toBeCloseTo(large, 3);
+    expect(app.errors).toEqual([]);
   });
 
   it("turns the selection into look-up links with each word encoded", async () => {

@@ -21,7 +21,7 @@ import {
 } from "./shareMessage";
 import { horizontal, placement } from "./sharePlacement";
 import { linkWord as linkWordWith } from "./wordLookup";
-import { acaoZoom } from "./zoom";
+import { acaoZoom, pageLarge, showZoom, storedLarge } from "./zoom";
 
 const SELECTED_BG = "#D1EEEE";
 const PLAIN_BG = "white";
@@ -240,11 +240,16 @@ function onValues(): void {
   fitArea();
 }
 
+/** The other of the two sizes from the one this page shows, kept as the setting for every page. */
 function onZoom(): void {
-  const flip = (window as unknown as { divZoom?: (mudar: boolean, resetar: boolean) => void }).divZoom;
-  if (typeof flip === "function") callPageGlobal("divZoom", true, false);
-  else salvarLocal(K.zoom, getLocal(K.zoom) === "true" ? "false" : "true");
-  acaoZoom();
+  const large = !pageLarge();
+  // The setting may have changed in another page since this one loaded: it is set, not flipped.
+  if (storedLarge() !== large) {
+    const flip = (window as unknown as { divZoom?: (mudar: boolean, resetar: boolean) => void }).divZoom;
+    if (typeof flip === "function") callPageGlobal("divZoom", true, false);
+    if (storedLarge() !== large) salvarLocal(K.zoom, large ? "true" : "false");
+  }
+  showZoom(large);
   closeWindow();
 }
 
@@ -355,6 +360,6 @@ export function startActionsBar(): void {
     }
   });
   whenReady(() => {
-    if (getLocal(K.zoom) === "true") acaoZoom();
+    if (storedLarge()) acaoZoom();
   });
 }
