@@ -1,5 +1,5 @@
 /** What a hymn page does to the host page around it and to its own frame. */
-import { hostDocument, hostWindow } from "../platform/frames";
+import { hostDocument, hostWindow, shownPage } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { tryFrame } from "../platform/refusals";
 import { show } from "../platform/toolkit";
@@ -26,13 +26,9 @@ export function loadHostFrame(mod: string, address: string): boolean {
 export function silenceFrameShowing(mod: string): void {
   const frame = hostDocument()?.getElementById(`frame_${mod}`) as HTMLIFrameElement | null;
   if (frame?.tagName !== "IFRAME") return;
-  let shown = "";
-  try {
-    shown = frame.contentWindow?.location.href ?? "";
-  } catch {
-    return; // a page of another origin plays nothing of ours
-  }
-  const nnn = /^(\d{3})\.html$/.exec(shown.split(/[?#]/)[0].slice(fromRoot("hinos/").length))?.[1];
+  // A page of another origin plays nothing of ours and reads as "".
+  const shown = shownPage(frame);
+  const nnn = /^(\d{3})\.html$/.exec(shown.slice(fromRoot("hinos/").length))?.[1];
   if (shown.startsWith(fromRoot("hinos/")) && nnn) frame.src = hymnAddress(nnn, { play: "1" });
 }
 

@@ -50,11 +50,7 @@ export function callHost<T = unknown>(name: string, ...args: unknown[]): T | und
 
 /** The address a same-origin frame shows, without query or fragment; "" when it cannot be read. */
 export function shownPage(frame: HTMLIFrameElement): string {
-  try {
-    return (frame.contentWindow?.location.href ?? "").split(/[?#]/)[0];
-  } catch {
-    return "";
-  }
+  return tryFrame(() => (frame.contentWindow?.location.href ?? "").split(/[?#]/)[0], "");
 }
 
 /** Calls `seen` with the address shown each time a page finishes loading in the frame of that id. */
