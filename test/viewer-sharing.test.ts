@@ -45,7 +45,7 @@ async function paragraphsPage(fitted = false): Promise<Page> {
 }
 
 // The window is a zero-sized anchor of absolutely placed parts: shown means not display:none.
-const windowShown = (p: Page) =>
+const windowShown = (p: Page | Frame) =>
   p.$eval(
     "#janPopup",
     (w) =>
@@ -126,6 +126,38 @@ describe("selecting paragraphs", () => {
     ]);
     await page.tap("#p3");
     expect(await areaText(page)).toBe("amor");
+  });
+
+  it("opens the window on screen when the host page has scrolled far into a long hymn", async () => {
+    app = await phone({ store: { capaConf: "false" }, random: [0.5], recordShares: true });
+    const page = await open(app);
+    const frame = await waitFramePage(page, "frame_0", "hinos/321.html");
+    // A hymn much longer than the screen: its one paragraph grows by eighty lines.
+    await frame.evaluate(() => {
+      const p = document.querySelector("#searchText p") as HTMLElement;
+      for (let i = 0; i < 80; i++) p.append(document.createElement("br"), "Mais uma linha de teste");
+    });
+    // The host page fits the frame to the long text; then the reader scrolls well into it.
+    await page.waitForFunction(() => (document.getElementById("frame_0")?.getBoundingClientRect().height ?? 0) > 1800);
+    await page.evaluate(() =>
+      scrollBy(0, (document.getElementById("frame_0")?.getBoundingClientRect().top ?? 0) + 700),
+    );
+    const paragraph = await frame.locator("#searchText p").boundingBox();
+    expect(paragraph?.y ?? 0).toBeLessThan(-500);
+    await page.touchscreen.tap(150, 400);
+    await expect.poll(() => windowShown(frame)).toBe(true);
+    for (const id of ["fecShare", "minShare", "actShare", "rodShare", "divShare"]) {
+      const box = await frame.locator(`#${id}`).boundingBox();
+      expect(box, id).not.toBeNull();
+      expect(box?.y, id).toBeGreaterThanOrEqual(0);
+      expect((box?.y ?? 0) + (box?.height ?? 0), id).toBeLessThanOrEqual(800);
+    }
+    // The share button answers where it shows.
+    await frame.locator("#dsh").tap();
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length))
+      .toBe(1);
+    expect(app.errors).toEqual([]);
   });
 
   it("places the window by the paragraph and keeps a tall text area at 400 px with a scroll bar", async () => {

@@ -65,3 +65,24 @@ export function onFramePage(doc: Document, frameId: string, seen: (address: stri
     true,
   );
 }
+
+/**
+ * The part of this page that is on the screen, in page coordinates: its own view, cut by the view
+ * of every same-origin frame and page around it.
+ */
+export function shownPart(self: Window = window): { top: number; bottom: number } {
+  let top = 0;
+  let bottom = self.innerHeight;
+  // Where this window's view starts, in the view of the window reached so far.
+  let offset = 0;
+  let w = self;
+  for (let frame = ownFrame(w); frame; frame = ownFrame(w)) {
+    const parent = parentWindow(w);
+    if (!parent) break;
+    offset += frame.getBoundingClientRect().top + frame.clientTop;
+    top = Math.max(top, -offset);
+    bottom = Math.min(bottom, parent.innerHeight - offset);
+    w = parent;
+  }
+  return { top: top + self.scrollY, bottom: bottom + self.scrollY };
+}

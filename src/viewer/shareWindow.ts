@@ -2,6 +2,7 @@
 import { titHinario } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
 import { reportFault, shielded } from "../platform/faults";
+import { shownPart } from "../platform/frames";
 import { shareSheet } from "../platform/shareSheet";
 import { afterFirstFrame, el, hide, insertHere, show, slideUp, whenReady } from "../platform/toolkit";
 import { K } from "../shell/keys";
@@ -150,7 +151,8 @@ function position(left: ReturnType<typeof horizontal>, tops?: ReturnType<typeof 
 /** A tap on a paragraph of the text: selection, placement and the window shown or hidden. */
 function onParagraphTap(p: HTMLElement): void {
   for (const t of TOGGLES) if (toggles[t]) paintToggle(t);
-  lastTop = p.getBoundingClientRect().top + window.scrollY;
+  // By the paragraph, but on screen: a long paragraph may start far above what the screen shows.
+  lastTop = Math.max(p.getBoundingClientRect().top + window.scrollY, shownPart().top);
   position(horizontal(window.innerWidth), placement(window.innerWidth, lastTop));
   if (janShare) {
     if (isSelected(p)) {
