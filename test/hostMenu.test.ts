@@ -160,6 +160,39 @@ describe("the side menu slides in", () => {
   });
 });
 
+describe("the shut side menu", () => {
+  it.each(["true", "false"])(
+    "leaves the screen's left edge to the page, before and after a trip in and out (animated %s)",
+    async (menuAnimado) => {
+      const page = await started({ store: { menuAnimado } });
+      await page.waitForFunction(() => document.getElementById("topo")?.style.display === "none");
+      await settled(page);
+      const edge = () => page.screenshot({ clip: { x: 0, y: 0, width: 16, height: 800 }, scale: "css" });
+      /** The same strip with the menu taken out of the picture. */
+      const withoutMenu = async () => {
+        await page.evaluate(() => {
+          document.getElementById("listaModulos")!.style.visibility = "hidden";
+        });
+        const shot = await edge();
+        await page.evaluate(() => {
+          document.getElementById("listaModulos")!.style.visibility = "";
+        });
+        return shot;
+      };
+      expect((await edge()).equals(await withoutMenu())).toBe(true);
+      await page.tap("#imageMenu");
+      await page.waitForFunction(() => document.getElementById("menuMaster")!.getClientRects().length > 0);
+      await settled(page);
+      // Open, the menu casts its shadow over the page beside it.
+      expect(await page.locator("#listaModulos").evaluate((e) => getComputedStyle(e).boxShadow)).not.toBe("none");
+      await page.tap("#modalMenuMaster", { position: { x: 380, y: 700 } });
+      await page.waitForFunction(() => document.getElementById("modalMenuMaster")!.style.display === "none");
+      await settled(page);
+      expect((await edge()).equals(await withoutMenu())).toBe(true);
+    },
+  );
+});
+
 describe("the side menu drops down", () => {
   it("drops the list at the left edge and rolls it up when a module is chosen", async () => {
     const page = await started({ store: { menuAnimado: "false" } });

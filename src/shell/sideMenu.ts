@@ -19,6 +19,13 @@ export const OVERLAY_ID = "modalMenuMaster";
 export const BUTTON_ID = "imageMenu";
 export const MORE_ID = "maisAssuntos";
 export const ITEM_PREFIX = "mItem";
+/** Class of the container while the menu is open: only then does it cast its shadow. */
+export const OPEN_CLASS = "menuAberto";
+
+/** Marks the container open or shut; a shut one casts no shadow on the screen's edge. */
+function markOpen(container: HTMLElement, open: boolean): void {
+  container.classList.toggle(OPEN_CLASS, open);
+}
 
 export interface SideMenuHooks {
   /** Menu button tap: the affirmations banner hides. */
@@ -164,6 +171,7 @@ export function moveMenu1(doc: Document = document): void {
   show(doc.getElementById(LIST_ID));
   const to = opening ? from + w : from - w;
   container.style.left = `${to}px`;
+  markOpen(container, opening);
   if (typeof container.animate === "function") {
     container.animate([{ left: `${from}px` }, { left: `${to}px` }], { duration: FAST, easing: "ease-in-out" });
   }
@@ -176,8 +184,10 @@ export function moveMenu2(doc: Document = document): void {
   container.style.left = "0px";
   const list = doc.getElementById(LIST_ID);
   const overlay = doc.getElementById(OVERLAY_ID);
-  if (!isVisible(list)) fadeIn(overlay, FAST);
+  const opening = !isVisible(list);
+  if (opening) fadeIn(overlay, FAST);
   else fadeOut(overlay, FAST);
+  markOpen(container, opening);
   slideToggle(list, FAST);
 }
 
@@ -188,6 +198,7 @@ export function clampMenu(doc: Document = document): void {
   const left = menuLeft(container);
   if (left > 0) container.style.left = "0px";
   else if (left < 0) {
+    markOpen(container, false);
     const want = `${-menuWidth(windowWidth(doc))}px`;
     if (container.style.left !== want) container.style.left = want;
   }
@@ -198,6 +209,7 @@ export function parkMenu(animated: boolean, doc: Document = document): void {
   const container = doc.getElementById(CONTAINER_ID);
   if (!container) return;
   hide(doc.getElementById(OVERLAY_ID));
+  markOpen(container, false);
   if (animated) container.style.left = `${-menuWidth(windowWidth(doc))}px`;
   else {
     container.style.left = "0px";
