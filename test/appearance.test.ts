@@ -145,6 +145,24 @@ describe("the look", () => {
     expect((await lookOf(list, ".menuItem")).textShadow).toBe(cell.textShadow);
   });
 
+  it("rounds the affirmations banner's corners as the Borda setting says", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const page = await open(app);
+    await openSettings(page);
+    const banner = page.locator("#eusou");
+    const picture = page.locator("#imageRodape");
+    // The footer bar comes back a while after the switch to the settings module.
+    await expect.poll(() => picture.isVisible(), { timeout: 8000 }).toBe(true);
+    await picture.tap();
+    await expect.poll(() => banner.isVisible()).toBe(true);
+    expect((await lookOf(page, "#eusou")).radius).toBe("5px");
+    await tapRow(page, "Borda");
+    expect(await readKey(page, "borda")).toBe("true");
+    expect((await lookOf(page, "#eusou")).radius).toBe("10px");
+    await tapRow(page, "Borda");
+    expect((await lookOf(page, "#eusou")).radius).toBe("5px");
+  });
+
   it("turns shadow and borders off again with a second tap: stored false, no shadow, 5 px corners", async () => {
     app = await phone({ store: { capaConf: "false" } });
     const page = await open(app);
