@@ -244,6 +244,28 @@ describe("title, stanza and chorus search", () => {
     }
   });
 
+  it("composes a query typed with separate accents, in the title, stanza and chorus searches", async () => {
+    const page = await start();
+    const index = (await catalogue(page)).noH;
+    for (const y of [1, 2, 3]) {
+      // A word of the index with a cedilla or an accent, typed as its letter and a combining mark.
+      const word = index[y]
+        .flatMap((r) => r.toLowerCase().split(/[^\p{L}]+/u))
+        .find((w) => w.length >= 4 && w.normalize("NFD") !== w) as string;
+      expect(word, `mode ${y}`).toBeTruthy();
+      const decomposed = word.normalize("NFD");
+      expect(decomposed.length).toBeGreaterThan(word.length);
+      await page.tap(`#src${y}`);
+      await typeAndEnter(page, `texto${y}`, decomposed);
+      const found = ((await listed(page, y)) ?? []).map((r) => r.nnn);
+      expect(found, `mode ${y}: ${word}`).toEqual(
+        index[y].filter((r) => plain(r).includes(plain(word))).map((r) => r.slice(-3)),
+      );
+      expect(found.length).toBeGreaterThan(0);
+      await page.tap(`#modalMenuLine${y}`, { position: { x: 5, y: 5 } });
+    }
+  });
+
   it.each([
     ["a single digit", "5"],
     ["markup", "<img src=x onerror=alert(1)>"],

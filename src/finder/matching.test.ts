@@ -68,6 +68,17 @@ describe("matching rows", () => {
     expect(numbersOf("(a)")).toEqual(["113", "201", "045", "300", "012", "640"]);
   });
 
+  it.each([
+    ["grac\u0327a", ["012"]],
+    ["c\u0327a\u0303o", ["300"]],
+    // Composed to one unit: the rows that begin with it.
+    ["A\u0301", ["113", "201"]],
+    ["O\u0301 pai", ["045"]],
+  ])("composes a query typed with separate accents: %j", (query, numbers) => {
+    expect(query.normalize("NFC")).not.toBe(query);
+    expect(numbersOf(query)).toEqual(numbers);
+  });
+
   it("reports the first occurrence of the folded query", () => {
     const [hit] = matchRows(FOLDED, "Ão");
     expect(FOLDED[hit.index]).toBe("cancao ao rei    ");

@@ -20,11 +20,13 @@ export interface Hit {
 
 /**
  * Rows that match the query, in index order: an empty query takes every row, a query of one
- * unit (as typed) the rows that begin with it, a longer one the rows that contain it.
+ * unit (once composed) the rows that begin with it, a longer one the rows that contain it.
  */
 export function matchRows(folded: readonly string[], query: string): Hit[] {
-  const n = String(query ?? "").length;
-  const k = foldForSearch(query);
+  // A letter typed with a separate accent is the same letter as the index holds.
+  const q = String(query ?? "").normalize("NFC");
+  const n = q.length;
+  const k = foldForSearch(q);
   const hits: Hit[] = [];
   for (let i = 0; i < folded.length; i++) {
     const f = folded[i];
