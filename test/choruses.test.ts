@@ -239,12 +239,13 @@ describe("chorus module of the host page", () => {
     const fitted = async () =>
       (await module.evaluate((f) => (f as HTMLIFrameElement).getBoundingClientRect().height)) ===
       (await list.evaluate(() => document.body.scrollHeight + 30));
-    await expect.poll(fitted).toBe(true);
+    // The frame-height tick runs every 1024 ms.
+    await expect.poll(fitted, { timeout: 10_000 }).toBe(true);
 
     await openList(list, ".cabecalhoLista");
     const listBottom = await list.locator("#listTopicos1").evaluate((e) => e.getBoundingClientRect().bottom + scrollY);
     const frameHeight = () => module.evaluate((f) => f.getBoundingClientRect().height);
-    await expect.poll(frameHeight).toBeGreaterThanOrEqual(listBottom + 30);
+    await expect.poll(frameHeight, { timeout: 10_000 }).toBeGreaterThanOrEqual(listBottom + 30);
     // Every row can be scrolled to inside the list and tapped where it shows.
     await list.locator("#listTopicos1 .menuItem").last().scrollIntoViewIfNeeded();
     const box = await list.locator("#listTopicos1 .menuItem").last().boundingBox();
@@ -255,6 +256,7 @@ describe("chorus module of the host page", () => {
 
     // A tap on the dimming below the list closes it.
     await list.locator("#modalMenuLine").tap({ position: { x: 200, y: (dimmed?.height ?? 0) - 40 } });
-    await expect.poll(fitted).toBe(true);
+    // The frame-height tick runs every 1024 ms.
+    await expect.poll(fitted, { timeout: 10_000 }).toBe(true);
   });
 });
