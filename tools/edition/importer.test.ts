@@ -363,6 +363,19 @@ describe("an imported edition", () => {
     expect(checkContent(out, { exact: false }).filter((d) => !/\.(png|jpg|gif|woff2?)$/.test(d.file))).toEqual([]);
   });
 
+  it("takes up to 999 songs and refuses a thousandth", () => {
+    const songs = Object.fromEntries(
+      Array.from({ length: 1000 }, (_, i) => [`h${i + 1}.txt`, `Hino ${i + 1}\n\nlinha\n`]),
+    );
+    const over = run(songs).result;
+    expect(over.ok ? [] : over.faults.map((f) => [f.expected, f.found])).toEqual([["de 1 a 999 hinos", "1000"]]);
+    delete songs["h1000.txt"];
+    const { result, out } = run(songs);
+    expect(ok(result).config.quantHinos).toBe(999);
+    expect(catalogueOf(out).ttH[999]).toBe("999 Hino 999");
+    expect(existsSync(join(out, "hinos", "999.html"))).toBe(true);
+  });
+
   it("lists at most 20 subject modules and names the subjects left out", () => {
     const songs = Object.fromEntries(
       Array.from({ length: 19 }, (_, i) => [`${i + 1}.txt`, `Hino ${i + 1}\n\nlinha\n\nAssunto: Tema ${i + 1}\n`]),
