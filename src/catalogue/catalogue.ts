@@ -18,7 +18,7 @@ export function isIndexHeadingRow(row: string): boolean {
   return row.length >= 3 && row.slice(-3) === "   ";
 }
 
-/** Hymn number (1..640) a row names: the last three characters when they are digits, else 0. */
+/** Hymn number (1 to the hymn count) a row names: the last three characters when they are digits, else 0. */
 export function hymnOfRow(row: string): number {
   const tail = row.slice(-3);
   return /^\d{3}$/.test(tail) ? Number(tail) : 0;

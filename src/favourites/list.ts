@@ -24,7 +24,7 @@ export function writeBack(entries: readonly string[]): string {
   return text;
 }
 
-/** Whether an entry names a hymn of this edition ("001" to "640"). */
+/** Whether an entry names a hymn of this edition ("001" to the last, three digits). */
 export function isHymnEntry(entry: string, last: number = quantHinos): boolean {
   if (!/^\d{3}$/.test(entry)) return false;
   const n = Number(entry);

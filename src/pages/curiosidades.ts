@@ -1,5 +1,6 @@
 // Curiosities page: section list from the inline titulo and refer, heading boxes back to the top.
 
+import { titHinario } from "../catalogue/edition";
 import { wireChapterList } from "../companions/chapterList";
 import { buildDropDown, scrollToAnchor } from "../companions/dropDown";
 import { linksOutside } from "../companions/outsideLinks";
@@ -30,7 +31,7 @@ function writeSectionList(s: Sections): void {
     overlayId: "modalMenuLine",
     listId: "listTopicos",
     picture: fromRoot("images/lista.png"),
-    heading: [el("b", {}, "Curiosidades da Lirandra")],
+    heading: [el("b", {}, `Curiosidades da ${titHinario}`)],
   });
   for (let i = 1; i <= count; i++) {
     const href = `#${encodeURIComponent(s.refer[i])}`;

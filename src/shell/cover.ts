@@ -1,5 +1,6 @@
 /** The cover picture at start, and the title banner that can bring it back. */
 
+import { titHinario } from "../catalogue/edition";
 import { tryMedia } from "../platform/refusals";
 import { fadeIn, fadeOut, isVisible } from "../platform/toolkit";
 
@@ -60,7 +61,7 @@ export function buildCover(doc: Document, shown: boolean): HTMLElement {
   img.id = COVER_IMG_ID;
   const picture = shown ? "images/entrada.jpg" : "images/ffffff.jpg";
   if (img.getAttribute("src") !== picture) img.src = picture;
-  img.alt = "Lirandra";
+  img.alt = titHinario;
   if (img.parentNode !== div) div.append(img);
   div.addEventListener("click", () => entradaHide(doc));
   return div;
