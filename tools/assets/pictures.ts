@@ -162,13 +162,14 @@ function appIcon(size: number): string {
   );
 }
 
-/** Centres the lettered name at y (baseline) with letters `h` pixels tall. */
-function title(w: number, y: number, h: number, color: string): string {
+/** Centres the lettered name at y (baseline) with letters `h` pixels tall; nothing when unnamed. */
+function title(w: number, y: number, h: number, color: string, named = true): string {
+  if (!named) return "";
   const width = letteringWidth("Lirandra") * (h / 16);
   return lettering("Lirandra", (w - width) / 2, y, h, color);
 }
 
-function cover(): string {
+function cover(named = true): string {
   const w = 720;
   const h = 1280;
   const rings = [0, 1, 2, 3, 4]
@@ -181,7 +182,7 @@ function cover(): string {
   return doc(
     w,
     h,
-    `<rect width="${w}" height="${h}" fill="url(#bg)"/>${rings}${mark}${title(w, h * 0.42 + 150, 120, "#ffffff")}<rect x="${w / 2 - 110}" y="${h * 0.42 + 200}" width="220" height="4" rx="2" fill="#ffe9a8"/>`,
+    `<rect width="${w}" height="${h}" fill="url(#bg)"/>${rings}${mark}${title(w, h * 0.42 + 150, 120, "#ffffff", named)}<rect x="${w / 2 - 110}" y="${h * 0.42 + 200}" width="220" height="4" rx="2" fill="#ffe9a8"/>`,
     gradient("bg", ["#4a9a96", "#3b6f8f", "#5b3c8f"]),
   );
 }
@@ -200,13 +201,13 @@ function banner(): string {
   );
 }
 
-function sharePicture(): string {
+function sharePicture(named = true): string {
   const w = 600;
   const h = 315;
   return doc(
     w,
     h,
-    `<rect width="${w}" height="${h}" fill="url(#s)"/>${icon("book-open", { x: w / 2 - 40, y: 36, size: 80, color: "#ffffff", width: 1.6 })}${title(w, 230, 84, "#ffffff")}<rect x="${w / 2 - 80}" y="258" width="160" height="3" rx="1.5" fill="#ffe9a8"/>`,
+    `<rect width="${w}" height="${h}" fill="url(#s)"/>${icon("book-open", { x: w / 2 - 40, y: 36, size: 80, color: "#ffffff", width: 1.6 })}${title(w, 230, 84, "#ffffff", named)}<rect x="${w / 2 - 80}" y="258" width="160" height="3" rx="1.5" fill="#ffe9a8"/>`,
     gradient("s", ["#2e7d7d", "#5b3c8f"], "diagonal"),
   );
 }
@@ -232,6 +233,14 @@ function waves(deep: boolean): string {
 /** Plain white, w by h; the cover's stand-in keeps the cover's shape so the layout does not jump. */
 function blank(w: number, h: number): string {
   return doc(w, h, `<rect width="${w}" height="${h}" fill="#ffffff"/>`);
+}
+
+/** The pictures that letter the sample hymnal's name, drawn without it for any other edition. */
+export function unnamedPictures(): Picture[] {
+  return [
+    { file: "images/entrada.jpg", svg: cover(false) },
+    { file: "images/whatsapp.jpg", svg: sharePicture(false) },
+  ];
 }
 
 /** Every picture the app shows, as drawings; files under images/ unless a folder is given. */

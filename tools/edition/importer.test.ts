@@ -11,7 +11,7 @@ afterAll(() => {
 });
 
 /** Writes the files into a fresh source folder and imports it into a fresh OUT. */
-function run(files: Record<string, string | Buffer>, opts: { lingua?: string; out?: string } = {}) {
+function run(files: Record<string, string | Buffer>, opts: { lingua?: string; out?: string; defaults?: string } = {}) {
   const dir = mkdtempSync(join(tmpdir(), "lirandra-import-"));
   scratch.push(dir);
   const src = join(dir, "fonte");
@@ -21,7 +21,7 @@ function run(files: Record<string, string | Buffer>, opts: { lingua?: string; ou
   }
   mkdirSync(src, { recursive: true });
   const out = opts.out ?? join(dir, "edicao");
-  const result = importEdition(src, out, { lingua: opts.lingua });
+  const result = importEdition(src, out, { lingua: opts.lingua, defaults: opts.defaults });
   return { result, out, dir };
 }
 
@@ -120,17 +120,27 @@ describe("plain-text songs", () => {
 });
 
 describe("OpenLyrics songs", () => {
-  const verses = `
+  // Version 0.9 breaks lines with <br/>; 0.8 writes one <line> element a line.
+  const verses: Record<string, string> = {
+    "0.9": `
     <verse name="v1"><lines>
       Na ro<chord name="G"/>cha <chord name="D"/> eu estou<br/>firme<comment>devagar</comment> estou
     </lines><lines>sem temer</lines></verse>
     <verse name="c1"><lines>Firme, firme</lines></verse>
-    <verse name="v2"><lines>Vem a tempestade</lines></verse>`;
+    <verse name="v2"><lines>Vem a tempestade</lines></verse>`,
+    "0.8": `
+    <verse name="v1"><lines>
+      <line>Na ro<chord name="G"/>cha <chord name="D"/> eu estou</line>
+      <line>firme<comment>devagar</comment> estou</line>
+    </lines><lines><line>sem temer</line></lines></verse>
+    <verse name="c1"><lines><line>Firme, firme</line></lines></verse>
+    <verse name="v2"><lines><line>Vem a tempestade</line></lines></verse>`,
+  };
 
   it.each(["0.8", "0.9"])("version %s: blocks in the verse order, chords and comments out, words whole", (version) => {
     const { result, out } = run({
       "rocha.xml": xml(
-        verses,
+        verses[version],
         `<verseOrder>v1 c1 v2 c1 x9</verseOrder>
          <songbooks><songbook name="Outro" entry="1"/></songbooks>
          <themes><theme>Firmeza</theme></themes>
@@ -361,6 +371,18 @@ describe("an imported edition", () => {
     expect(cat.noH[5]).toEqual(["001", "003"]);
     expect(cat.noH[7]).toEqual(["002", "004", "006", "008", "010", "012"]);
     expect(checkContent(out, { exact: false }).filter((d) => !/\.(png|jpg|gif|woff2?)$/.test(d.file))).toEqual([]);
+  });
+
+  it("takes the app's pictures, icon font and puzzle as defaults, the cover and share picture without the sample's name", () => {
+    const content = join(import.meta.dirname, "..", "..", "content");
+    const { result, out } = run({ "a.txt": "Um\n\nlinha\n" }, { defaults: content });
+    ok(result);
+    const same = (f: string) => readFileSync(join(out, f)).equals(readFileSync(join(content, f)));
+    expect(["images/menu.png", "fonts/icones.woff2", "jogo/jogo.html"].map(same)).toEqual([true, true, true]);
+    expect(["images/entrada.jpg", "images/whatsapp.jpg"].map(same)).toEqual([false, false]);
+    expect(readFileSync(join(out, "images/entrada.jpg")).subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect(existsSync(join(out, "hinario-hin.png"))).toBe(true);
+    expect(checkContent(out, { exact: false })).toEqual([]);
   });
 
   it("takes up to 999 songs and refuses a thousandth", () => {

@@ -12,6 +12,8 @@ import {
   writeFileSync,
 } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
+import { unnamedPictures } from "../assets/pictures";
+import { toJpeg } from "../assets/raster";
 import { buildCatalogue, COMPANION_PAGES, type CompanionModule, type EditionConfig, summary } from "./catalogue";
 import { hymnDocument, pad3 } from "./documents";
 import { EDITION_FILE, type EditionFile, readEditionFile } from "./editionFile";
@@ -193,10 +195,14 @@ export function importEdition(source: string, out: string, opts: ImportOptions =
     mkdirSync(join(fresh, "catalogo"), { recursive: true });
     if (hasPages) cpSync(pages, fresh, { recursive: true });
     const defaults = opts.defaults;
+    const ownPictures = existsSync(join(fresh, "images"));
     if (defaults)
       for (const part of DEFAULT_PARTS)
         if (!existsSync(join(fresh, part)) && existsSync(join(defaults, part)))
           cpSync(join(defaults, part), join(fresh, part), { recursive: true });
+    // The default cover and share picture letter the sample's name: this edition gets them plain.
+    if (!ownPictures && existsSync(join(fresh, "images")))
+      for (const p of unnamedPictures()) writeFileSync(join(fresh, p.file), toJpeg(p.svg));
     const icon = join(fresh, config.iconePagina);
     const neutralIcon = defaults && join(defaults, "icones", "icon-192.png");
     if (!existsSync(icon) && neutralIcon && existsSync(neutralIcon)) cpSync(neutralIcon, icon);

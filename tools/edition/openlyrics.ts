@@ -183,7 +183,10 @@ function plainText(n: Node): string {
     .join("");
 }
 
-/** The lines of one <lines> element: broken at <br/>, source line ends being only blanks. */
+/**
+ * The lines of one <lines> element: broken at <br/> (0.9) or one <line> element each (0.8);
+ * line ends in the source are only blanks.
+ */
 function verseLines(n: Node, decodeText: (s: string) => string): string[] {
   const raw = kids(n)
     .map((c) => {
@@ -192,6 +195,7 @@ function verseLines(n: Node, decodeText: (s: string) => string): string[] {
       const name = local(tag);
       if (name === "br") return "\n";
       if (name === "comment" || tag === "#comment") return "";
+      if (name === "line") return `\n${verseLines(c, (s) => s).join("\n")}\n`;
       return plainText(c).replace(/\n/g, " ");
     })
     .join("");
