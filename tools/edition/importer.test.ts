@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -17,7 +26,9 @@ function run(files: Record<string, string | Buffer>, opts: { lingua?: string; ou
   const src = join(dir, "fonte");
   for (const [name, body] of Object.entries(files)) {
     mkdirSync(join(src, name, ".."), { recursive: true });
-    writeFileSync(join(src, name), body);
+    // A body "->target" stands for a symbolic link to target.
+    if (typeof body === "string" && body.startsWith("->")) symlinkSync(body.slice(2), join(src, name));
+    else writeFileSync(join(src, name), body);
   }
   mkdirSync(src, { recursive: true });
   const out = opts.out ?? join(dir, "edicao");
@@ -288,6 +299,11 @@ describe("bad input stops the import, names every fault and leaves OUT as it was
       "an OpenLyrics song without words",
       { "a.xml": xml('<verse name="v1"><lines><chord name="G"/></lines></verse>') },
       [{ file: "a.xml", line: 7, expected: /estrofe/ }],
+    ],
+    [
+      "a symbolic link in the pages folder",
+      { "a.txt": good, "paginas/sobre/sobre.html": "<p>x</p>", "paginas/link": "->/etc/hostname" },
+      [{ file: "paginas/link", line: 1, column: 1, expected: /comum/ }],
     ],
     [
       "a duplicate number",

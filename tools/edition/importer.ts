@@ -3,6 +3,7 @@
 import {
   cpSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   readdirSync,
   readFileSync,
@@ -43,20 +44,13 @@ const DEFAULT_PARTS = ["images", "icones", "fonts", "jogo"];
 
 const natural = new Intl.Collator("pt", { numeric: true, sensitivity: "base" });
 
+const tooLarge = (file: string, size: number): Read => ({
+  faults: [{ file, line: 1, column: 1, expected: "arquivo de até 1 MB", found: `${(size / 1048576).toFixed(1)} MB` }],
+});
+
 /** Reads one song file, whatever its format. */
 export function readSong(file: string, bytes: Uint8Array, opts: { lingua?: string; livro?: string } = {}): Read {
-  if (bytes.length > MAX_BYTES)
-    return {
-      faults: [
-        {
-          file,
-          line: 1,
-          column: 1,
-          expected: "arquivo de até 1 MB",
-          found: `${(bytes.length / 1048576).toFixed(1)} MB`,
-        },
-      ],
-    };
+  if (bytes.length > MAX_BYTES) return tooLarge(file, bytes.length);
   const xml = /\.xml$/i.test(file);
   const d = decode(bytes, xml);
   if (!("text" in d)) return { faults: [{ file, ...d }] };
@@ -147,7 +141,10 @@ export function importEdition(source: string, out: string, opts: ImportOptions =
   const songs: Song[] = [];
   const lingua = opts.lingua ?? ed.lingua;
   songFiles.forEach((f, i) => {
-    const r = readSong(f, readFileSync(join(src, f)), { lingua, livro: ed.livro });
+    // A file over the limit is refused by its size, before it is read.
+    const size = statSync(join(src, f)).size;
+    const r =
+      size > MAX_BYTES ? tooLarge(f, size) : readSong(f, readFileSync(join(src, f)), { lingua, livro: ed.livro });
     if ("faults" in r) faults.push(...r.faults);
     else {
       songs.push(r.song);
@@ -179,6 +176,9 @@ export function importEdition(source: string, out: string, opts: ImportOptions =
           expected: "nada (o importador escreve esta pasta)",
           found: "uma pasta",
         });
+  if (hasPages)
+    for (const link of linksUnder(pages, pagesName))
+      faults.push({ file: link, line: 1, column: 1, expected: "arquivo ou pasta comum", found: "um link simbólico" });
   if (faults.length) return { ok: false, faults, remarks };
 
   const built = buildCatalogue(ordered, ed);
@@ -193,7 +193,7 @@ export function importEdition(source: string, out: string, opts: ImportOptions =
   try {
     mkdirSync(join(fresh, "hinos"), { recursive: true });
     mkdirSync(join(fresh, "catalogo"), { recursive: true });
-    if (hasPages) cpSync(pages, fresh, { recursive: true });
+    if (hasPages) cpSync(pages, fresh, { recursive: true, filter: (p) => !lstatSync(p).isSymbolicLink() });
     const defaults = opts.defaults;
     const ownPictures = existsSync(join(fresh, "images"));
     if (defaults)
@@ -233,6 +233,15 @@ export function importEdition(source: string, out: string, opts: ImportOptions =
   const line = summary(ordered, built.subjects);
   opts.progress?.(line);
   return { ok: true, summary: line, remarks, config };
+}
+
+/** Symbolic links below a folder: a pages folder copies files, never what a link points at. */
+function linksUnder(dir: string, rel: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const name = `${rel}/${e.name}`;
+    if (e.isSymbolicLink()) return [name];
+    return e.isDirectory() ? linksUnder(join(dir, e.name), name) : [];
+  });
 }
 
 /** One fault as the report prints it. */
