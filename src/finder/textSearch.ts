@@ -54,7 +54,7 @@ const STAR = '<span class="estrela" role="button" tabindex="0" aria-label="Favor
 /**
  * One result row as markup: the star (none on a heading row), the folded row text with the first
  * occurrence in bold, and the number. Written as text and parsed once for the whole list, which
- * is several times faster than building up to 640 rows node by node. Every piece of text is
+ * is several times faster than building a whole index of rows node by node. Every piece of text is
  * escaped, so the catalogue's text shows as it stands; the query is never written into a row.
  */
 export function resultRowMarkup(y: number, nnn: string, hit: Hit, favourite: boolean): string {
