@@ -24,9 +24,10 @@ beforeAll(async () => {
     cpSync(join(CONTENT, f), join(base, f), { recursive: true });
 }, 60_000);
 
+// Some thirty copies of the whole edition: removing them takes long on a loaded machine.
 afterAll(() => {
   for (const d of scratch) rmSync(d, { recursive: true, force: true });
-});
+}, 60_000);
 
 /** A copy of the generated edition with one change applied. */
 function broken(change: (dir: string) => void): Deviation[] {
