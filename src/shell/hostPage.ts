@@ -10,12 +10,12 @@ import { buildSearchSection } from "../finder/searchSection";
 import { buildSubjectSection } from "../finder/subjectModules";
 import { shielded } from "../platform/faults";
 import { HOST_MARK } from "../platform/frames";
-import { FAST, slideUp, whenReady } from "../platform/toolkit";
+import { FAST, slideAway, whenReady } from "../platform/toolkit";
 import { zero } from "../text/cleaning";
 import { buildAffirmationsBanner, hideAffirmations, toggleAffirmations } from "./affirmations";
 import { ALERT_CLASS, ALERT_ID } from "./alertLine";
 import { BANNER_ID, buildBanner, buildCover, coverShownAt, entradaHide, entradaShow, MASTER_ID } from "./cover";
-import { deferImages, restoreImages } from "./deferredImages";
+import { deferImages, restoreImages, restoreImagesWhenIdle } from "./deferredImages";
 import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
 import { loadIntoFrame, moduleFrame } from "./frameSizing";
 import { HOME_PAGE, type HostBuild, hymnPage, type RegistryEntry } from "./hostContract";
@@ -147,7 +147,7 @@ function refreshMarks(win: Win): void {
   shielded("marcas", () => (win.updateFav as (() => void) | undefined)?.(), undefined);
 }
 
-/** Pictures not in view at start wait for the first hymn, the first tap or a few seconds. */
+/** Pictures not in view at start wait for the first hymn (or a few seconds), the menu's for the first tap. */
 function holdBackPictures(doc: Document, menu: HTMLElement): void {
   deferImages(menu);
   for (const s of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
@@ -158,22 +158,24 @@ function holdBackPictures(doc: Document, menu: HTMLElement): void {
     const panel = doc.getElementById(`frame${i}`);
     if (panel) deferImages(panel);
   }
-  let done = false;
-  const release = () => {
-    if (done) return;
-    done = true;
-    restoreImages(doc);
+  // Once the first hymn is up, in idle time; the menu's at the first tap.
+  let given = false;
+  const giveBack = () => {
+    if (given) return;
+    given = true;
+    restoreImagesWhenIdle(doc, menu);
   };
+  const all = () => restoreImages(doc);
   doc.addEventListener(
     "load",
     (e) => {
-      if ((e.target as Element | null)?.id === NUMBER_FRAME) setTimeout(release, 0);
+      if ((e.target as Element | null)?.id === NUMBER_FRAME) giveBack();
     },
     true,
   );
-  doc.addEventListener("pointerdown", release, { capture: true, once: true });
-  doc.addEventListener("keydown", release, { capture: true, once: true });
-  setTimeout(release, PICTURES_AT_LATEST_MS);
+  doc.addEventListener("pointerdown", all, { capture: true, once: true });
+  doc.addEventListener("keydown", all, { capture: true, once: true });
+  setTimeout(giveBack, PICTURES_AT_LATEST_MS);
 }
 
 /** Builds the whole host page into the document. */
@@ -256,7 +258,8 @@ export function buildHostPage(doc: Document): void {
 
   whenReady(() => startStep(doc, coverShown, startHino, entries));
 
-  setTimeout(() => slideUp(doc.getElementById(BANNER_ID), FAST), coverShown ? BANNER_MS_COVER : BANNER_MS_PLAIN);
+  // The banner goes while the user may already be reading: a slide the compositor draws alone.
+  setTimeout(() => slideAway(doc.getElementById(BANNER_ID), FAST), coverShown ? BANNER_MS_COVER : BANNER_MS_PLAIN);
   whenReady(() => setUpToTop(doc, getLocal(K.animacao) === "true"));
   const mem: TickMemory = { picture: "water.png" };
   setInterval(() => {
