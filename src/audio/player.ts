@@ -353,13 +353,20 @@ export function playAudio(_id: string, n: number, _count: number): void {
   );
 
   setInterval(() => {
-    if (!hasCookie(C.timePlay) && audio.currentTime === 0) {
+    // With nothing playing and no notice up there is nothing to clear, and the cookie is not read.
+    const clearable = st.playing || !noticeClear(v.avisoAudio);
+    if (clearable && !hasCookie(C.timePlay) && audio.currentTime === 0) {
       notices.hideNotice();
       st.playing = false;
     }
     callGlobal("atualStarFav", st.n);
     downPicture();
   }, TICK_MS);
+}
+
+/** Whether a notice box is hidden and empty, as clearing it leaves it. */
+function noticeClear(box: HTMLElement): boolean {
+  return box.style.display === "none" && !box.firstChild && box.dataset.tom === undefined;
 }
 
 function deviceSrc(address: string): string {

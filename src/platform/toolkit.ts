@@ -148,7 +148,8 @@ export function slideAway(el: HTMLElement | null, ms = FAST): void {
     return;
   }
   const style = view.getComputedStyle(el);
-  const shift = el.offsetHeight + (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
+  const shift =
+    el.offsetHeight + (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
   const movers: HTMLElement[] = [el];
   for (let s = el.nextElementSibling; s; s = s.nextElementSibling) {
     const box = s as HTMLElement;

@@ -26,6 +26,9 @@ const PANEL = "divNot";
 /** Length of the panel's markup at the last check, during this run. */
 let tamDiv = Number.NaN;
 
+/** The fragment the panel was last filled from. */
+let shownText: string | null = null;
+
 const feedOn = (): boolean => getLocal(K.notificacoes) !== "false";
 
 /** Writes the notifications bar (hidden). */
@@ -80,6 +83,9 @@ async function fetchFragment(): Promise<void> {
     const text = await fetchText(url, MAX_FRAGMENT, FETCH_TIMEOUT, /^text\/html\b/i);
     const panel = byId(PANEL);
     if (text === null || !panel) return;
+    // The same fragment as last time: the panel already holds it.
+    if (text === shownText && panel.isConnected) return;
+    shownText = text;
     const clean = DOMPurify.sanitize(text, {
       RETURN_DOM_FRAGMENT: true,
       FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "iframe", "object", "embed"],
