@@ -5,7 +5,6 @@ import { atMost, type BenchContext, type Figure, median } from "./figures";
 
 const SAMPLES = 9;
 const WARM_UP = 2;
-const LIMIT_MS = 300;
 const SETTLE_MS = 1500;
 
 interface Target {
@@ -14,6 +13,8 @@ interface Target {
   /** Side menu item that opens the module. */
   item: number;
   file: string;
+  /** Target in ms, on the figure brought to the reference loop. */
+  limit: number;
   /** Source of a function of the module frame's document: true once the page shows what the user came for. */
   shown: string;
 }
@@ -24,6 +25,7 @@ const TARGETS: Target[] = [
     module: 24,
     item: 22,
     file: "corinhos/corinhos-1.html",
+    limit: 200,
     // The list page is there and the first chorus's text is laid out in its inner frame.
     shown: `(d) => {
       const inner = d.getElementById("xFrame");
@@ -37,6 +39,7 @@ const TARGETS: Target[] = [
     module: 30,
     item: 28,
     file: "jogo/jogo.html",
+    limit: 150,
     shown: `(d) => {
       const piece = d.getElementById("peca1");
       return !!(piece && piece.offsetHeight > 0);
@@ -130,7 +133,7 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
         await page.locator("#mItem1").tap();
         await page.waitForTimeout(SETTLE_MS);
       }
-      figures.push(atMost(t.name, median(times), "ms", LIMIT_MS));
+      figures.push(atMost(t.name, median(times), "ms", t.limit));
     }
     // Without the host page around it, for comparison.
     await page.goto(`${ctx.url}home/home.html`, { waitUntil: "load" });

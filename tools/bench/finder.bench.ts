@@ -171,13 +171,13 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
         if (i >= WARM_UP) times.push(ms);
         if (i >= WARM_UP) complete.push(whole);
       }
-      figures.push(atMost(`Pesquisa por título ${label}: Enter até a lista (CPU 4x)`, median(times), "ms", 50));
+      figures.push(atMost(`Pesquisa por título ${label}: Enter até a lista (CPU 4x)`, median(times), "ms", 20));
       figures.push({ name: "  até a última linha escrita (CPU 4x)", value: median(complete), unit: "ms" });
     }
   } finally {
     await app.close();
   }
-  figures.push(atMost("Número: Enter até o texto do hino em frame_0 (CPU 4x)", median(await lookups(ctx)), "ms", 200));
+  figures.push(atMost("Número: Enter até o texto do hino em frame_0 (CPU 4x)", median(await lookups(ctx)), "ms", 120));
 
   // The first refresh after the list changed paints every listing; later ticks find nothing to do.
   const cold: number[] = [];

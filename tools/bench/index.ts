@@ -1,15 +1,24 @@
 // npm run bench: runs every *.bench.ts here, prints one table and writes bench/results.json.
+//   npm run bench -- NAME...          only the topics whose file name contains one of the NAMEs
+//   npm run bench -- --contra DIR     also measures the build in DIR (an older dist/), topic by
+//                                     topic in turns with this one, and sets the two side by side
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { isAbsolute, join } from "node:path";
 import { startServer } from "../server";
 import { ROOT } from "../settings";
-import type { BenchModule, Figure } from "./figures";
+import { type BenchModule, type Figure, meets, REFERENCE_LOOP_MS, scaled, TIMED_UNITS } from "./figures";
 
-const only = process.argv.slice(2);
-const dist = join(ROOT, "dist");
-const server = await startServer({ distDir: dist });
-const figures: (Figure & { topic: string })[] = [];
+const args = process.argv.slice(2);
+const at = args.indexOf("--contra");
+const contraDir = at >= 0 ? args[at + 1] : undefined;
+const only = args.filter((_, i) => at < 0 || (i !== at && i !== at + 1));
+
+/** A topic whose loop moved by more than this share while it ran is measured again. */
+const LOOP_DRIFT = 0.1;
+/** Runs of one topic at most, while its loop keeps moving. */
+const MAX_TRIES = 3;
+
 /**
  * The machine's own speed: ms of a fixed loop, written at the top level of a `node -e` script as
  * our notes have quoted it (its counters live in the script's scope, so it follows the memory's
@@ -24,54 +33,178 @@ function referenceLoop(): number {
     return Number.NaN;
   }
 }
-const machine = (when: string): Figure & { topic: string } => ({
-  topic: "máquina",
-  name: `Laço de referência (3·10^8 passos, node -e), ${when}`,
-  value: referenceLoop(),
-  unit: "ms",
-});
-figures.push(machine("no início"));
+
+interface Build {
+  label: string;
+  dist: string;
+  url: string;
+  close: () => Promise<void>;
+}
+
+async function serve(label: string, dist: string): Promise<Build> {
+  const server = await startServer({ distDir: dist });
+  return { label, dist, url: server.url, close: () => server.close() };
+}
+
+/** One topic on one build: its figures and the loop before and after them. */
+interface Measured {
+  figures: Figure[];
+  before: number;
+  after: number;
+  tries: number;
+}
+
+function failed(topic: string, err: unknown): Figure {
+  const last = String((err as Error)?.message ?? err)
+    .split("\n")
+    .filter(Boolean)
+    .slice(-1)[0]
+    ?.slice(0, 120);
+  return { name: `${topic}: falhou (${last})`, value: Number.NaN, unit: "", ok: false };
+}
+
+async function measure(topic: string, mod: BenchModule, b: Build): Promise<Measured> {
+  let out: Measured | null = null;
+  for (let tries = 1; tries <= MAX_TRIES; tries++) {
+    const before = referenceLoop();
+    let figures: Figure[];
+    try {
+      figures = await mod.run({ dist: b.dist, url: b.url, loop: before });
+    } catch (err) {
+      figures = [failed(topic, err)];
+    }
+    const after = referenceLoop();
+    out = { figures, before, after, tries };
+    const drift = Math.abs(after - before) / Math.min(after, before);
+    if (!(drift > LOOP_DRIFT)) break;
+    if (tries < MAX_TRIES) console.log(`${topic}: laço ${before} → ${after} ms, medindo de novo`);
+  }
+  return out!;
+}
+
+const mean = (m: Measured) => (m.before + m.after) / 2;
+
+/** Whether a larger value is the better one. */
+function higherIsBetter(f: Figure): boolean {
+  if (f.min !== undefined) return true;
+  if (f.max !== undefined) return false;
+  return f.unit === "pts" || f.unit === "MB/s";
+}
+
+const fmt = (v: number, unit = "") => (Number.isFinite(v) ? `${Number(v.toFixed(2))}${unit ? ` ${unit}` : ""}` : "—");
+
+const builds: Build[] = [await serve("novo", join(ROOT, "dist"))];
+if (contraDir) builds.push(await serve("antigo", isAbsolute(contraDir) ? contraDir : join(ROOT, contraDir)));
+
 const files = readdirSync(import.meta.dirname)
   .filter((f) => f.endsWith(".bench.ts"))
   .filter((f) => !only.length || only.some((o) => f.includes(o)))
   .sort();
-for (const f of files) {
+
+interface Row {
+  topic: string;
+  figure: Figure;
+  loop: number;
+  scaled?: number;
+  ok?: boolean;
+  old?: { value: number; scaled?: number; loop: number };
+  worse?: boolean;
+}
+const rows: Row[] = [];
+const loops: { topic: string; build: string; before: number; after: number; tries: number }[] = [];
+
+for (const [k, f] of files.entries()) {
   const topic = f.replace(/\.bench\.ts$/, "");
-  try {
-    const mod = (await import(join(import.meta.dirname, f))) as BenchModule;
-    for (const fig of await mod.run({ dist, url: server.url })) figures.push({ topic, ...fig });
-  } catch (err) {
-    figures.push({
-      topic,
-      name: `${topic}: falhou (${String((err as Error).message)
-        .split("\n")
-        .filter(Boolean)
-        .slice(-1)[0]
-        ?.slice(0, 120)})`,
-      value: Number.NaN,
-      unit: "",
-      ok: false,
-    });
+  const mod = (await import(join(import.meta.dirname, f))) as BenchModule;
+  // Old and new in turns, the first of each topic alternating, so a drift of the machine
+  // favours neither.
+  const order = k % 2 === 0 ? [...builds].reverse() : builds;
+  const got = new Map<string, Measured>();
+  for (const b of order) {
+    const m = await measure(topic, mod, b);
+    got.set(b.label, m);
+    loops.push({ topic, build: b.label, before: m.before, after: m.after, tries: m.tries });
+  }
+  const now = got.get("novo")!;
+  const old = got.get("antigo");
+  for (const [i, fig] of now.figures.entries()) {
+    const loop = mean(now);
+    const timed = TIMED_UNITS.has(fig.unit);
+    const row: Row = { topic, figure: fig, loop, ok: meets(fig, loop) };
+    if (timed) row.scaled = scaled(fig.value, loop);
+    const twin = old?.figures[i]?.name === fig.name ? old.figures[i] : old?.figures.find((o) => o.name === fig.name);
+    if (old && twin) {
+      const oldLoop = mean(old);
+      row.old = { value: twin.value, loop: oldLoop, scaled: timed ? scaled(twin.value, oldLoop) : undefined };
+      const a = row.scaled ?? fig.value;
+      const b = row.old.scaled ?? twin.value;
+      if (Number.isFinite(a) && Number.isFinite(b) && b !== 0)
+        row.worse = higherIsBetter(fig) ? a < b * 0.95 : a > b * 1.05;
+    }
+    rows.push(row);
   }
 }
-figures.push(machine("no fim"));
-await server.close();
+for (const b of builds) await b.close();
 
-const rows = figures.map((f) => [
-  f.topic,
-  f.name,
-  Number.isFinite(f.value) ? `${Number(f.value.toFixed(2))} ${f.unit}` : "—",
-  f.target ?? "",
-  f.ok === undefined ? "" : f.ok ? "ok" : "FORA",
+const head = ["tema", "medida", "valor", `a ${REFERENCE_LOOP_MS} ms`, "meta", ""];
+if (contraDir) head.push("antigo", `antigo a ${REFERENCE_LOOP_MS} ms`, "novo/antigo", "");
+const table = rows.map((r) => {
+  const f = r.figure;
+  const cells = [
+    r.topic,
+    f.name,
+    fmt(f.value, f.unit),
+    r.scaled === undefined ? "" : fmt(r.scaled, f.unit),
+    f.target ?? "",
+    r.ok === undefined ? "" : r.ok ? "ok" : "FORA",
+  ];
+  if (contraDir) {
+    const a = r.scaled ?? f.value;
+    const b = r.old ? (r.old.scaled ?? r.old.value) : Number.NaN;
+    cells.push(
+      r.old ? fmt(r.old.value, f.unit) : "",
+      r.old?.scaled === undefined ? "" : fmt(r.old.scaled, f.unit),
+      Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? `${((a / b) * 100).toFixed(0)} %` : "",
+      r.worse ? "PIOR" : "",
+    );
+  }
+  return cells;
+});
+const machine = loops.map((l) => [
+  l.topic,
+  `Laço de referência (3·10^8 passos, node -e), antes / depois${builds.length > 1 ? `, build ${l.build}` : ""}${l.tries > 1 ? `, ${l.tries}ª medição` : ""}`,
+  `${fmt(l.before)} / ${fmt(l.after)} ms`,
+  ...Array(head.length - 3).fill(""),
 ]);
-const head = ["tema", "medida", "valor", "meta", ""];
-const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join("  ");
+const all = [...machine, ...table];
+const widths = head.map((h, i) => Math.max(h.length, ...all.map((r) => r[i].length)));
+const line = (r: string[]) =>
+  r
+    .map((c, i) => c.padEnd(widths[i]))
+    .join("  ")
+    .trimEnd();
 console.log(line(head));
 console.log(widths.map((w) => "-".repeat(w)).join("  "));
-for (const r of rows) console.log(line(r));
+for (const r of machine) console.log(line(r));
+for (const r of table) console.log(line(r));
 mkdirSync(join(ROOT, "bench"), { recursive: true });
 writeFileSync(
   join(ROOT, "bench", "results.json"),
-  `${JSON.stringify({ when: new Date().toISOString(), figures }, null, 2)}\n`,
+  `${JSON.stringify(
+    {
+      when: new Date().toISOString(),
+      referenceLoopMs: REFERENCE_LOOP_MS,
+      loops,
+      figures: rows.map((r) => ({
+        topic: r.topic,
+        ...r.figure,
+        loop: r.loop,
+        scaled: r.scaled,
+        ok: r.ok,
+        ...(r.old ? { old: r.old, worse: r.worse } : {}),
+      })),
+    },
+    null,
+    2,
+  )}\n`,
 );

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import { chromiumPath } from "../../test/harness";
 import { ROOT } from "../settings";
-import { atLeast, type BenchContext, type Figure, median } from "./figures";
+import { atLeast, type BenchContext, type Figure, median, REFERENCE_LOOP_MS } from "./figures";
 
 const RUNS = 3;
 
@@ -14,7 +14,7 @@ const FLAGS =
   "--headless=new --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --disable-quic" +
   (process.getuid?.() === 0 ? " --no-sandbox" : "");
 
-async function audit(url: string, name: string): Promise<Record<string, number>> {
+async function audit(url: string, name: string, slowdown: number): Promise<Record<string, number>> {
   const bin = join(ROOT, "node_modules", ".bin", "lighthouse");
   const { stdout } = await run$(
     bin,
@@ -22,6 +22,7 @@ async function audit(url: string, name: string): Promise<Record<string, number>>
       url,
       `--chrome-flags=${FLAGS}`,
       "--only-categories=performance,accessibility,best-practices",
+      `--throttling.cpuSlowdownMultiplier=${slowdown}`,
       "--output=json",
       "--output-path=stdout",
       "--quiet",
@@ -39,20 +40,25 @@ async function audit(url: string, name: string): Promise<Record<string, number>>
 
 export async function run(ctx: BenchContext): Promise<Figure[]> {
   const figures: Figure[] = [];
+  // The phone the scores stand for: a 4x throttle on the reference machine, so a slower machine
+  // is throttled less (and a faster one more) to stand for the same phone.
+  const slowdown =
+    Number.isFinite(ctx.loop) && ctx.loop > 0 ? Number(((4 * REFERENCE_LOOP_MS) / ctx.loop).toFixed(2)) : 4;
   for (const [label, path, file] of [
     ["página principal", "", "principal"],
     ["página de hino", "hinos/123.html", "hino"],
   ] as const) {
     // Scores move a few points from run to run with the machine: the median of three is reported.
     const runs: Record<string, number>[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await audit(ctx.url + path, file));
+    for (let i = 0; i < RUNS; i++) runs.push(await audit(ctx.url + path, file, slowdown));
     const scores: Record<string, number> = {};
     for (const k of Object.keys(runs[0])) scores[k] = median(runs.map((r) => r[k] ?? 0));
     figures.push(
-      atLeast(`Lighthouse desempenho, ${label} (mediana de ${RUNS})`, scores.performance ?? 0, "pts", 95),
+      atLeast(`Lighthouse desempenho, ${label} (mediana de ${RUNS})`, scores.performance ?? 0, "pts", 97),
       atLeast(`Lighthouse acessibilidade, ${label}`, scores.accessibility ?? 0, "pts", 95),
       atLeast(`Lighthouse boas práticas, ${label}`, scores["best-practices"] ?? 0, "pts", 95),
     );
   }
+  figures.push({ name: "Lentidão de CPU dada ao Lighthouse (4 × 2 500 / laço)", value: slowdown, unit: "x" });
   return figures;
 }

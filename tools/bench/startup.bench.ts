@@ -8,6 +8,9 @@ const RUNS = 5;
 const IDLE_SECONDS = 10;
 /** Idle figures taken, one per start; the median is reported. */
 const IDLE_RUNS = 3;
+/** Starts per CPU rate whose first seconds are measured; the median is reported. */
+const QUIET_RUNS = 5;
+const QUIET_SECONDS = 10;
 
 /** A fresh phone with the given settings stored before the app starts. */
 async function freshPhone(browser: Browser, store: Record<string, string>): Promise<Page> {
@@ -57,9 +60,42 @@ async function install(page: Page, url: string): Promise<void> {
   await untilInstalled(page);
 }
 
+/** Main-thread ms per second over the next `seconds`, host page and every frame (one thread). */
+async function busyOver(page: Page, cdp: CDPSession, seconds: number): Promise<number> {
+  const t0 = await metric(cdp, "TaskDuration");
+  await page.waitForTimeout(seconds * 1000);
+  const t1 = await metric(cdp, "TaskDuration");
+  return ((t1 - t0) * 1000) / seconds;
+}
+
+/**
+ * The first seconds after the number mode's hymn text is shown, the moment a reader starts to
+ * scroll and type: on the first visit (while the service worker takes the app in) and on a start
+ * of the installed app, without the cover.
+ */
+async function quietStart(browser: Browser, url: string, rate: number): Promise<{ first: number; installed: number }> {
+  const first: number[] = [];
+  const installed: number[] = [];
+  for (let i = 0; i < QUIET_RUNS; i++) {
+    const page = await freshPhone(browser, { capaConf: "false" });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await cdp.send("Performance.enable");
+    await timeToHymn(page, url, 30_000);
+    first.push(await busyOver(page, cdp, QUIET_SECONDS));
+    await untilInstalled(page);
+    await timeToHymn(page, url, 30_000);
+    installed.push(await busyOver(page, cdp, QUIET_SECONDS));
+    await page.context().close();
+  }
+  return { first: median(first), installed: median(installed) };
+}
+
 export async function run(ctx: BenchContext): Promise<Figure[]> {
   const browser = await launch();
   try {
+    const quiet = new Map<number, { first: number; installed: number }>();
+    for (const rate of [1, 4]) quiet.set(rate, await quietStart(browser, ctx.url, rate));
     const installed: number[] = [];
     const first: number[] = [];
     const cover: number[] = [];
@@ -102,7 +138,7 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
       await page.context().close();
     }
     return [
-      atMost("Início até o hino no modo número, sem capa (4x CPU, mediana de 5)", median(installed), "ms", 1000),
+      atMost("Início até o hino no modo número, sem capa (4x CPU, mediana de 5)", median(installed), "ms", 500),
       {
         name: "Primeira visita até o hino, sem capa, instalando o app (4x CPU, mediana de 5)",
         value: median(first),
@@ -115,6 +151,22 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
         "ms/s",
         10,
       ),
+      ...[1, 4].flatMap((rate) => {
+        const q = quiet.get(rate)!;
+        return [
+          atMost(
+            `Trabalho da linha principal nos ${QUIET_SECONDS} s após o hino aparecer, app instalado, sem capa (${rate}x CPU, mediana de ${QUIET_RUNS})`,
+            Number(q.installed.toFixed(2)),
+            "ms/s",
+            rate === 1 ? 4 : 12,
+          ),
+          {
+            name: `  o mesmo na primeira visita, instalando o app (${rate}x CPU, mediana de ${QUIET_RUNS})`,
+            value: Number(q.first.toFixed(2)),
+            unit: "ms/s",
+          },
+        ];
+      }),
       atMost("Memória JS da página e quadros após o início", heap, "MB", 40),
     ];
   } finally {

@@ -149,7 +149,7 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
       `Deslizar até o texto do próximo hino, mediana de ${SAMPLES} (4x CPU)`,
       Number(median(times).toFixed(1)),
       "ms",
-      150,
+      100,
     ),
     { name: "  pior dos deslizes (4x CPU)", value: Number(Math.max(...times).toFixed(1)), unit: "ms" },
     ...scriptBytes(ctx.dist),
