@@ -144,9 +144,76 @@ describe("start with the cover", () => {
       await app.close();
     }
   });
+
+  it("slides the banner away as a move of the banner and the search section, which ends where the banner stood", async () => {
+    app = await phone({ store: { capaConf: "false" }, clock: true });
+    // Notes every animation asked for on the host page: which element, which properties.
+    await app.context.addInitScript(() => {
+      if (window !== window.top) return;
+      const asked: { id: string; props: string[] }[] = [];
+      (window as unknown as { __animations: typeof asked }).__animations = asked;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, frames, opts) {
+        const list = Array.isArray(frames) ? frames : [frames];
+        const props = [...new Set(list.flatMap((f) => Object.keys(f ?? {})))].filter((k) => k !== "offset");
+        asked.push({ id: this.id, props });
+        return animate.call(this, frames, opts);
+      };
+    });
+    const page = await open(app);
+    const before = await page.evaluate(() => ({
+      banner: document.getElementById("topo")!.getBoundingClientRect().top,
+      section: document.getElementById("div_2")!.getBoundingClientRect().top,
+    }));
+    expect(before.section).toBeGreaterThan(before.banner);
+    await page.clock.runFor(3100);
+    await page.waitForFunction(() => document.getElementById("topo")!.style.display === "none");
+    await page.waitForFunction(() => document.getElementById("div_2")!.getAnimations().length === 0);
+    const after = await page.evaluate(() => ({
+      section: document.getElementById("div_2")!.getBoundingClientRect().top,
+      transform: getComputedStyle(document.getElementById("div_2")!).transform,
+      asked: (window as unknown as { __animations: { id: string; props: string[] }[] }).__animations.filter(
+        (a) => a.id === "topo" || a.id === "div_2",
+      ),
+    }));
+    expect(after.section).toBe(before.banner);
+    expect(after.transform).toBe("none");
+    expect(after.asked).toEqual([
+      { id: "topo", props: ["transform"] },
+      { id: "div_2", props: ["transform"] },
+    ]);
+  });
 });
 
 describe("start without the cover", () => {
+  it("asks for the pictures of hidden parts only once they are shown, and for the side menu's at the first tap", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const asked: string[] = [];
+    app.context.on("request", (r) => {
+      if (r.resourceType() === "image") asked.push(r.url());
+    });
+    const page = await open(app);
+    // Given back once the hymn is up: only the side menu's are still held.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("img[data-figura]")].every((i) => i.closest("#listaModulos")),
+    );
+    expect(await page.locator("#listaModulos img[data-figura]").count()).toBeGreaterThan(0);
+    const colours = page.locator('#div_29 img[src$="cores.png"]');
+    expect(await colours.count()).toBe(1);
+    expect(asked.filter((u) => u.endsWith("/cores.png"))).toEqual([]);
+
+    await page.tap("#imageMenu");
+    expect(await page.locator("#listaModulos img[data-figura]").count()).toBe(0);
+    await page.waitForFunction(() => document.getElementById("menuMaster")!.getClientRects().length > 0);
+    await page.locator("#mItem27").tap();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('#div_29 img[src$="cores.png"]');
+      return !!img && img.getClientRects().length > 0 && img.complete && img.naturalWidth > 0;
+    });
+    expect(asked.filter((u) => u.endsWith("/cores.png"))).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
   it("opens the search module in the number mode with a hymn and marks Busca Avançada", async () => {
     app = await phone({ store: { capaConf: "false" } });
     const page = await open(app);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { afterNextFrame, holdReady, whenReady } from "./toolkit";
+import { afterNextFrame, holdReady, inIdleSlices, whenReady } from "./toolkit";
 
 /** A document still being parsed; `parsed()` ends parsing and sends the ready event. */
 function parsingDocument() {
@@ -136,5 +136,50 @@ describe("steps after the next frame", () => {
     afterNextFrame(() => ran.push("hidden"), doc);
     await timeout();
     expect(ran).toEqual(["first", "second", "hidden"]);
+  });
+});
+
+describe("work in idle slices", () => {
+  /** A window whose idle periods are handed out by the test, each with the time it says is left. */
+  function idleWindow() {
+    const waiting: ((d: IdleDeadline) => void)[] = [];
+    const win = {
+      requestIdleCallback: (fn: (d: IdleDeadline) => void) => waiting.push(fn),
+    } as unknown as Window;
+    const idle = (msLeft: number[]) => {
+      const fn = waiting.shift();
+      if (!fn) return false;
+      fn({ didTimeout: false, timeRemaining: () => msLeft.shift() ?? 0 } as IdleDeadline);
+      return true;
+    };
+    return { win, idle, pending: () => waiting.length };
+  }
+
+  it("does items only in idle periods, stops a slice when the period is spent and goes on in the next", () => {
+    const { win, idle, pending } = idleWindow();
+    const done: number[] = [];
+    inIdleSlices([1, 2, 3, 4, 5], (n) => done.push(n), win);
+    expect(done).toEqual([]);
+    // Time left after each item: 10 ms, then 0.5 ms: the slice stops after the second item.
+    idle([10, 0.5]);
+    expect(done).toEqual([1, 2]);
+    expect(pending()).toBe(1);
+    idle([10, 10, 10]);
+    expect(done).toEqual([1, 2, 3, 4, 5]);
+    expect(pending()).toBe(0);
+  });
+
+  it("asks for no idle time when there is nothing to do", () => {
+    const { win, pending } = idleWindow();
+    inIdleSlices([], () => {}, win);
+    expect(pending()).toBe(0);
+  });
+
+  it("falls back to short timer slices where the browser has no idle callbacks", async () => {
+    const done: string[] = [];
+    inIdleSlices(["a", "b"], (x) => done.push(x), { setTimeout } as unknown as Window);
+    expect(done).toEqual([]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(done).toEqual(["a", "b"]);
   });
 });

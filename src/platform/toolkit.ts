@@ -151,10 +151,12 @@ export function slideAway(el: HTMLElement | null, ms = FAST): void {
   const shift =
     el.offsetHeight + (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
   const movers: HTMLElement[] = [el];
+  const bottom = view.innerHeight + shift;
   for (let s = el.nextElementSibling; s; s = s.nextElementSibling) {
     const box = s as HTMLElement;
-    // Boxes out of the flow do not move when the block goes; empty ones show nothing.
-    if (box.offsetHeight === 0) continue;
+    // Boxes out of the flow do not move when the block goes; empty ones show nothing, and those
+    // below the screen come up into it only at the end, where they stand.
+    if (box.offsetHeight === 0 || box.getBoundingClientRect().top >= bottom) continue;
     const position = view.getComputedStyle(box).position;
     if (position === "fixed" || position === "absolute" || position === "sticky") continue;
     movers.push(box);
