@@ -1,5 +1,6 @@
 // npm run bench: runs every *.bench.ts here, prints one table and writes bench/results.json.
 //   npm run bench -- NAME...          only the topics whose file name contains one of the NAMEs
+//   LIRANDRA_DIST=DIR npm run bench   builds into DIR (under the root) and measures that build
 //   npm run bench -- --contra DIR     also measures the build in DIR (an older dist/), topic by
 //                                     topic in turns with this one, and sets the two side by side
 import { execFileSync } from "node:child_process";
@@ -93,7 +94,9 @@ function higherIsBetter(f: Figure): boolean {
 
 const fmt = (v: number, unit = "") => (Number.isFinite(v) ? `${Number(v.toFixed(2))}${unit ? ` ${unit}` : ""}` : "—");
 
-const builds: Build[] = [await serve("novo", join(ROOT, "dist"))];
+// The build measured: dist/, or the folder LIRANDRA_DIST names (as the build and the tests take it).
+const dist = process.env.LIRANDRA_DIST ? join(ROOT, process.env.LIRANDRA_DIST) : join(ROOT, "dist");
+const builds: Build[] = [await serve("novo", dist)];
 if (contraDir) builds.push(await serve("antigo", isAbsolute(contraDir) ? contraDir : join(ROOT, contraDir)));
 
 const files = readdirSync(import.meta.dirname)
