@@ -250,9 +250,14 @@ describe("chorus module of the host page", () => {
     await list.locator("#listTopicos1 .menuItem").last().scrollIntoViewIfNeeded();
     const box = await list.locator("#listTopicos1 .menuItem").last().boundingBox();
     expect(box && box.y + box.height).toBeLessThanOrEqual(800);
-    // The dimming of the list page reaches the bottom of the screen.
+    // The dimming of the list page reaches the bottom of the screen (once the frame-height tick
+    // has seen where the frame stands: the title banner may slide away after the list opened).
+    const dimmedBottom = async () => {
+      const b = await list.locator("#modalMenuLine").boundingBox();
+      return b ? Math.round(b.y + b.height) : 0;
+    };
+    await expect.poll(dimmedBottom, { timeout: 10_000 }).toBeGreaterThanOrEqual(800);
     const dimmed = await list.locator("#modalMenuLine").boundingBox();
-    expect(dimmed && Math.round(dimmed.y + dimmed.height)).toBeGreaterThanOrEqual(800);
 
     // A tap on the dimming below the list closes it.
     await list.locator("#modalMenuLine").tap({ position: { x: 200, y: (dimmed?.height ?? 0) - 40 } });
