@@ -1,5 +1,5 @@
 // `npm run edition -- import SOURCE OUT [--lingua pt]`: a folder of song files becomes an edition.
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { ROOT } from "../settings";
 import { formatFault, importEdition } from "./importer";
 
@@ -12,7 +12,9 @@ function main(args: string[]): number {
     console.error("Uso: npm run edition -- import PASTA_DAS_CANCOES PASTA_DA_EDICAO [--lingua pt]");
     return 2;
   }
-  const [source, out] = paths;
+  // npm runs scripts from the project's root; paths are meant from where the command was typed.
+  const here = process.env.INIT_CWD ?? process.cwd();
+  const [source, out] = paths.map((p) => resolve(here, p));
   const r = importEdition(source, out, {
     lingua,
     defaults: join(ROOT, "content"),
