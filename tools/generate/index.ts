@@ -10,8 +10,9 @@ import { writeEnglish } from "./english";
 import { hymnDocument, hymnText } from "./hymns";
 import { writeMessages } from "./messages";
 import { aboutDocument, authorsDocument, curiositiesDocument, editionFacts, homeDocument } from "./pages";
-import { HYMNS, makePlan } from "./plan";
+import { HYMNS, makePlan, nameHymns } from "./plan";
 import { makeRng } from "./prng";
+import { Ledger } from "./verse/stanzas";
 import { pad3 } from "./text";
 import { cabecalhos } from "./words";
 
@@ -90,10 +91,15 @@ export async function generate(dir: string, opts: { assets?: boolean } = {}): Pr
   const rng = makeRng(SEED);
   const authors = makeAuthors(rng);
   const plan = makePlan(rng, cabecalhos);
-  const firstLines = new Set<string>();
-  const firstChorusLines = new Set<string>();
+  const ledger = new Ledger();
   const texts = plan.hymns.map((h) =>
-    h.n === 0 ? { stanzas: [], chorus: [], credits: [] } : hymnText(rng, h, authors, firstLines, firstChorusLines),
+    h.n === 0 ? { stanzas: [], chorus: [], credits: [] } : hymnText(rng, h, authors, ledger),
+  );
+  // Titles come from the verse, so they are given once it is written.
+  nameHymns(
+    makeRng(SEED + 5),
+    plan,
+    texts.map((t) => [...t.stanzas.map((s) => s[0]), ...t.chorus.slice(0, 1)]),
   );
   const cat = makeCatalogue(rng, plan, texts);
   write(dir, "catalogo/catalogo.json", `${JSON.stringify(cat, null, 1)}\n`);

@@ -1,6 +1,7 @@
 // The edition's plan: which hymn sits in which subject module, stanza and chorus counts, titles.
 import type { Rng } from "./prng";
-import { civicTitles, titleComplements, titleHeads, titleWhole } from "./words";
+import { themeOf } from "./verse/themes";
+import { assignTitles } from "./verse/titles";
 
 export const HYMNS = 640;
 
@@ -109,6 +110,10 @@ export interface HymnPlan {
   title: string;
   heading: string;
   bom: boolean;
+  /** What the hymn is about: a key of the subject banks. */
+  subject: string;
+  /** The printed heading differs from the catalogue title. */
+  differs: boolean;
 }
 
 export interface Plan {
@@ -216,30 +221,20 @@ function planShapes(rng: Rng): { stanzas: number[]; blocks: number[] } {
   return { stanzas, blocks };
 }
 
-const DIVINE = /\b(Deus|Senhor|Jesus|Cristo|Rei|Cordeiro|Salvador|Pai|Redentor)\b/;
+/** Subjects of hymns outside the subject modules, in turn. */
+const FREE_SUBJECTS = ["louvor", "gozo", "protecao", "vida", "testemunho", "deus", "cristo", "firmeza", "cruz", "ceu"];
 
-/** Invents titles whose initials follow the letter runs; all different. */
-function planTitles(rng: Rng): string[] {
-  const letters: string[] = [];
-  for (const [l, c] of Object.entries(letterRuns)) for (let i = 0; i < c; i++) letters.push(l);
-  const order = rng.shuffle(letters);
-  const pools: Record<string, string[]> = {};
-  for (const l of Object.keys(letterRuns)) {
-    const combos: string[] = [];
-    // A head that already names God takes no complement that names Him again ("Nosso Deus do Senhor").
-    for (const h of titleHeads[l])
-      for (const c of titleComplements) if (!(DIVINE.test(h) && DIVINE.test(c))) combos.push(`${h} ${c}`);
-    const whole = titleWhole[l] ?? [];
-    pools[l] = rng.shuffle([...whole, ...rng.shuffle(combos).slice(0, letterRuns[l] - whole.length)]);
+/** The subject of every hymn: its module, and inside a module with headings, its group. */
+function planSubjects(theme: number[], modules: Record<number, (number | string)[]>): string[] {
+  const heading: string[] = [];
+  for (const [y, rows] of Object.entries(modules)) {
+    let current: string | undefined;
+    for (const r of rows) {
+      if (typeof r === "string") current = r.slice(1);
+      else if (theme[r] === Number(y) && heading[r] === undefined && current) heading[r] = current;
+    }
   }
-  const titles = [""];
-  for (const l of order) titles.push(pools[l].shift() as string);
-  // The civic hymns at the end get titles of their own subject, same initials.
-  for (let n = 633; n <= HYMNS; n++) {
-    const civic = (civicTitles[order[n - 1]] ?? []).find((t) => !titles.includes(t));
-    if (civic) titles[n] = civic;
-  }
-  return titles;
+  return range(0, HYMNS).map((n) => (n === 0 ? "" : themeOf(theme[n], heading[n], FREE_SUBJECTS[n % FREE_SUBJECTS.length])));
 }
 
 /** Names that keep their capital when a printed heading is written in lower case. */
@@ -255,7 +250,6 @@ function variantHeading(rng: Rng, title: string): string {
     if (lower !== title) return lower;
   }
   if (kind === 1 && !/[!?]$/.test(title)) return `${title}!`;
-  if (kind === 2 && !title.startsWith("Ó ")) return `Ó ${title.charAt(0).toLowerCase()}${title.slice(1)}`;
   return title.toUpperCase();
 }
 
@@ -265,7 +259,7 @@ export function makePlan(rng: Rng, headings: Record<number, string[]>): Plan {
   const theme = new Array(HYMNS + 1).fill(0);
   const modules = planModules(rng, theme);
   const { stanzas, blocks } = planShapes(rng);
-  const titles = planTitles(rng);
+  const subjects = planSubjects(theme, modules);
   const differing = new Set(rng.shuffle(range(2, HYMNS)).slice(0, DIFFERING_HEADINGS));
   const laterBom = new Set(rng.shuffle(range(203, HYMNS)).slice(0, 159));
   const hymns: HymnPlan[] = [];
@@ -276,17 +270,36 @@ export function makePlan(rng: Rng, headings: Record<number, string[]>): Plan {
     const candidates = rng.shuffle(range(2, Math.min(5, k)));
     for (let i = 1; i < b; i++) repeatAfter.push(candidates[i - 1]);
     repeatAfter.sort((x, y) => x - y);
-    const title = titles[n] ?? "";
     hymns.push({
       n,
       theme: theme[n] ?? 0,
       stanzas: k,
       blocks: b,
       repeatAfter,
-      title,
-      heading: differing.has(n) ? variantHeading(rng, title) : title,
+      title: "",
+      heading: "",
+      differs: differing.has(n),
       bom: n >= 1 && (n <= 202 || laterBom.has(n)),
+      subject: subjects[n],
     });
   }
   return { hymns, modules };
+}
+
+/**
+ * Names the hymns once their verse is written: a title of the hymn's subject, one made from its
+ * own first lines, or a shared one, so that the initials keep their counts; then the printed headings.
+ */
+export function nameHymns(rng: Rng, plan: Plan, firstLines: string[][]): void {
+  const titles = assignTitles(
+    rng,
+    plan.hymns.map((h) => h.subject),
+    letterRuns,
+    firstLines,
+  );
+  for (const h of plan.hymns) {
+    if (h.n === 0) continue;
+    h.title = titles[h.n];
+    h.heading = h.differs ? variantHeading(rng, h.title) : h.title;
+  }
 }
