@@ -1,9 +1,9 @@
 // Choruses and solos: titles, lyric pages and the four selection list pages.
 
-import { chorusOpenings, stanzaOpenings } from "./openings";
 import type { Rng } from "./prng";
-import { capFirst, compareFolded, pageName } from "./text";
-import { geral, temas } from "./words";
+import { compareFolded, pageName } from "./text";
+import { Ledger, METRES, poolFor, type Scheme, writeBlock } from "./verse/stanzas";
+import { titleFromLine } from "./verse/titles";
 
 type Write = (rel: string, text: string) => void;
 
@@ -97,44 +97,57 @@ export const MIN_LINES = 4;
 export const MAX_LINES = 73;
 export const MAX_SEPARATORS = 11;
 
-/** Lyric lines grouped in stanzas; repetition marks stand inside the lines. `shape` fixes the stanza sizes. */
-export function chorusLyrics(rng: Rng, long: boolean, shape?: number[]): string[][] {
-  const [a, b] = [geral, temas[rng.pick([9, 12, 15, 16, 19, 21, 22, 23])]];
-  // Each page draws its lines without repeats, from its subject, the shared refrains and a few openings.
-  const pool = rng.shuffle(
-    [
-      ...a.chorus,
-      ...b.chorus,
-      ...a.lines,
-      ...b.lines,
-      ...b.np.flatMap((np) => b.vp.map((vp) => `${np} ${vp}`)),
-      ...rng.shuffle(chorusOpenings).slice(0, 40),
-      ...rng.shuffle(stanzaOpenings).slice(0, 20),
-    ]
-      .map(capFirst)
-      .filter((l, i, all) => all.indexOf(l) === i),
-  );
-  const stanzas: string[][] = [];
-  const groups = shape ? shape.length : long ? rng.int(3, 12) : rng.int(1, 4);
-  for (let g = 0; g < groups; g++) {
-    // Songs of several stanzas come back to their first one now and then, as sung.
-    if (!shape && g >= 2 && rng.chance(0.25)) {
-      stanzas.push([...stanzas[0]]);
-      continue;
+/** Subjects a chorus or solo sings of. */
+const SONG_SUBJECTS = [
+  "louvor",
+  "gozo",
+  "cristo",
+  "espirito",
+  "protecao",
+  "testemunho",
+  "ceu",
+  "apelo",
+  "firmeza",
+  "deus",
+  "cruz",
+  "volta",
+  "vida",
+];
+
+/**
+ * Lyric lines grouped in stanzas, in one metre and rhyme scheme; repetition marks stand inside the
+ * lines. `shape` fixes the stanza sizes; `song` keeps the song's lines apart in the ledger.
+ */
+export function chorusLyrics(rng: Rng, long: boolean, ledger: Ledger, song: number, shape?: number[]): string[][] {
+  for (;;) {
+    const pool = poolFor(rng.pick(SONG_SUBJECTS), rng.chance(0.6) ? "tu" : "ele");
+    const metre = rng.pick(METRES).lines;
+    const scheme: Scheme = rng.chance(0.5) ? "AABB" : "ABAB";
+    const groups = shape ? shape.length : long ? rng.int(3, 12) : rng.int(1, 4);
+    const stanzas: string[][] = [];
+    for (let g = 0; g < groups; g++) {
+      // Songs of several stanzas come back to their first one now and then, as sung.
+      if (!shape && g >= 2 && rng.chance(0.25)) {
+        stanzas.push([...stanzas[0]]);
+        continue;
+      }
+      // A song of one stanza has at least four lines.
+      const size = shape ? shape[g] : groups === 1 ? rng.pick([4, 4, 6]) : rng.pick([2, 4, 4, 4, 6]);
+      const m = Array.from({ length: size }, (_, i) => metre[i % 4]);
+      let lines: string[] | null = null;
+      for (let t = 0; t < 20 && !lines; t++)
+        lines = writeBlock(
+          rng,
+          { hymn: song, metre: m, scheme, pool, exclaim: true, favour: /aclama|convite|louvor/ },
+          ledger,
+        );
+      if (!lines) break;
+      // A repetition mark goes before the line's closing sign: "Glória ao Rei (bis)!".
+      stanzas.push(lines.map((l) => (rng.chance(0.12) ? l.replace(/([,;.!?]?)$/, `${rng.pick(marks)}$1`) : l)));
     }
-    const size = shape ? shape[g] : rng.int(2, 6);
-    const lines: string[] = [];
-    for (let i = 0; i < size; i++) {
-      let l = pool.pop() ?? capFirst(rng.pick(geral.chorus));
-      if (rng.chance(0.15)) l += rng.pick(marks);
-      lines.push(l);
-    }
-    stanzas.push(lines);
+    if (stanzas.length === groups && stanzas.flat().length >= MIN_LINES) return stanzas;
+    ledger.release(song);
   }
-  // At least four lines in every page.
-  while (stanzas.flat().length < MIN_LINES)
-    stanzas[stanzas.length - 1].push(pool.pop() ?? capFirst(rng.pick(geral.chorus)));
-  return stanzas;
 }
 
 const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1">';
@@ -218,14 +231,32 @@ const longestShape = [7, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6];
 /** Writes the list pages and every chorus and solo page. */
 export function writeChoruses(rng: Rng, write: Write): void {
   const taken: Record<string, Set<string>> = { corinhos: new Set(), solos: new Set() };
+  const ledger = new Ledger();
+  let song = 0;
   selections.forEach((s, i) => {
-    const titles = chorusTitles(rng, s.size, taken[s.folder]);
-    write(`corinhos/${s.file}.html`, listDocument(s.title, s.heading, s.folder, i + 1, titles));
-    titles.forEach((t, k) => {
+    const songs: { title: string; lyrics: string[][] }[] = [];
+    for (let k = 0; k < s.size; k++) {
       // The first chorus is the shortest page of the collection and the first solo the longest.
       const shape = k > 0 ? undefined : i === 0 ? [MIN_LINES] : s.folder === "solos" ? longestShape : undefined;
-      const lyrics = chorusLyrics(rng, s.folder === "solos" || rng.chance(0.1), shape);
-      write(`corinhos/${s.folder}/${pageName(t)}.html`, chorusDocument(t, lyrics));
-    });
+      const lyrics = chorusLyrics(rng, s.folder === "solos" || rng.chance(0.1), ledger, ++song, shape);
+      // Most songs are named by their first line, as they are sung; the others by a title of their own.
+      let title = rng.chance(0.7) ? titleFromLine(lyrics[0][0].replace(/ \(\w+\)$| bis$/, "")) : "";
+      if (!title || title.length > 36 || taken[s.folder].has(pageName(title)))
+        title = chorusTitles(rng, 1, taken[s.folder])[0];
+      else taken[s.folder].add(pageName(title));
+      songs.push({ title, lyrics });
+    }
+    songs.sort((a, b) => compareFolded(a.title, b.title));
+    write(
+      `corinhos/${s.file}.html`,
+      listDocument(
+        s.title,
+        s.heading,
+        s.folder,
+        i + 1,
+        songs.map((x) => x.title),
+      ),
+    );
+    for (const x of songs) write(`corinhos/${s.folder}/${pageName(x.title)}.html`, chorusDocument(x.title, x.lyrics));
   });
 }

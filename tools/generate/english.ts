@@ -1,77 +1,9 @@
 // The English selection: 100 hymns in devotional English of our own words.
 import type { Rng } from "./prng";
 import { pad3 } from "./text";
+import { englishHymn, Ledger } from "./verse/englishVerse";
 
 type Write = (rel: string, text: string) => void;
-
-const subjects = [
-  "The love of God",
-  "The grace of Christ",
-  "The Saviour's voice",
-  "The light of heaven",
-  "The Shepherd's hand",
-  "The mercy of the Lord",
-  "The word of truth",
-  "The Spirit's fire",
-  "The peace of Jesus",
-  "The cross of Calvary",
-];
-
-const predicates = [
-  "has set my spirit free",
-  "will guide me all the way",
-  "is shining on my road",
-  "is calling me tonight",
-  "will never let me go",
-  "has washed my sins away",
-  "is stronger than the storm",
-  "is resting on my soul",
-  "has found me in the night",
-  "will bring me safely home",
-];
-
-const lines = [
-  "My heart is glad in Thee",
-  "Lead me, O Lord, along the road",
-  "Through every storm I hold Thy hand",
-  "I lift my song to Thee",
-  "Beyond the river waits my home",
-  "Come, weary one, and rest",
-  "In quiet hours Thou art near",
-  "Thy kindness crowns my days",
-  "Let all the nations praise His name",
-  "I walk by faith and not by sight",
-  "No night can hide Thy face",
-  "Keep me, O Saviour, close to Thee",
-  "The morning breaks in gold",
-  "With thankful hearts we come",
-  "Each step I take is Thine",
-  "The fields are white with grain",
-  "His mercy meets me every day",
-  "I rest beneath His mighty wing",
-  "Go tell the world that Jesus saves",
-  "The chains are broken, I am free",
-  "He holds the stars within His hand",
-  "My burden rolled away",
-  "So near, so near is He",
-  "The lamp of truth is burning bright",
-  "Our fathers sang this song before",
-  "Soon we shall see Him face to face",
-  "No other name can save",
-];
-
-const refrains = [
-  "Glory, glory to the King!",
-  "Praise Him, praise Him evermore!",
-  "Hallelujah, He is mine!",
-  "Safe within His loving arms",
-  "Sing, O sing of Jesus' love",
-  "He lives, He lives, He lives in me",
-  "Home at last, forever home",
-  "Jesus saves, O hear the sound!",
-  "Closer, Lord, draw me closer still",
-  "Holy, holy is the Lord",
-];
 
 const titleWords = [
   "Morning light",
@@ -102,7 +34,7 @@ const titleWords = [
   "Upon the rock",
 ];
 
-const titleTails = ["", " Today", " Forever", ", O Lord", " at Last", " Again", " of Love", " in Glory"];
+const titleTails = ["", " Today", ", O Lord", " Again"];
 
 const people = [
   "Henry Ashcombe",
@@ -118,25 +50,6 @@ const people = [
   "Walter Greenhalgh",
   "Lydia Thornfield",
 ];
-
-/** Four lines of a stanza; `seen` keeps a line from coming back in another stanza of the hymn. */
-function stanzaLines(rng: Rng, count: number, seen: Set<string>): string[] {
-  const out: string[] = [];
-  let guard = 0;
-  const subjectsUsed = new Set<string>();
-  while (out.length < count) {
-    const subject = rng.pick(subjects);
-    const l = rng.chance(0.5) ? rng.pick(lines) : `${subject} ${rng.pick(predicates)}`;
-    if (out.includes(l) || (seen.has(l) && guard++ < 100)) continue;
-    if (l.startsWith(subject)) {
-      if (subjectsUsed.has(subject) && guard++ < 100) continue;
-      subjectsUsed.add(subject);
-    }
-    seen.add(l);
-    out.push(l);
-  }
-  return out.map((l, i) => l + (i === count - 1 ? "." : i % 2 ? ";" : ","));
-}
 
 /** The English hymn document of one hymn. */
 export function englishDocument(
@@ -221,19 +134,21 @@ export function writeEnglish(rng: Rng, write: Write): void {
   const withRefrain = new Set(rng.shuffle(numbers).slice(0, 85));
   const noCredits = rng.pick(numbers);
   const used = new Set<string>();
+  const ledger = new Ledger();
   const entries: string[] = [];
   for (const n of numbers) {
-    let title = "";
-    do {
-      const head = rng.pick(titleWords);
-      // A tail after a comma phrase reads badly ("Come, weary one Today").
-      title = head.includes(",") ? head : head + rng.pick(titleTails);
-    } while (used.has(title));
-    used.add(title);
     const num = pad3(n);
-    const seen = new Set<string>();
-    const stanzas = Array.from({ length: rng.int(2, 9) }, () => stanzaLines(rng, 4, seen));
-    const refrain = withRefrain.has(n) ? rng.shuffle(refrains).slice(0, rng.int(2, 4)) : [];
+    const { stanzas, refrain } = englishHymn(rng, n, rng.int(2, 9), withRefrain.has(n) ? rng.pick([2, 4]) : 0, ledger);
+    // Named by the first words of the refrain or of the first line, as such hymns are known.
+    let title = [refrain[0], stanzas[0][0]]
+      .filter(Boolean)
+      .map((l) => {
+        const clause = l.split(",")[0].replace(/[.;!]+$/, "");
+        return clause.split(" ").length >= 3 ? clause : l.replace(/[.;!,]+$/, "");
+      })
+      .find((t) => t.length >= 7 && t.length <= 32 && !used.has(t.toLowerCase())) as string | undefined;
+    while (!title || used.has(title.toLowerCase())) title = `${rng.pick(titleWords)}${rng.pick(titleTails)}`;
+    used.add(title.toLowerCase());
     const credits = n === noCredits ? [] : credit(rng);
     write(`lirandrel/hinos/${num}.html`, englishDocument(num, title, stanzas, refrain, credits));
     // The list capitalises every word and shortens a few titles at their comma.

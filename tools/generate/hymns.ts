@@ -30,7 +30,9 @@ export function hymnText(rng: Rng, h: HymnPlan, authors: Author[], ledger: Ledge
     },
     ledger,
   );
-  const stanzas = verse.stanzas.map((lines, s) => (h.stanzas > 0 ? [`${s + 1}) ${lines[0]}`, ...lines.slice(1)] : lines));
+  const stanzas = verse.stanzas.map((lines, s) =>
+    h.stanzas > 0 ? [`${s + 1}) ${lines[0]}`, ...lines.slice(1)] : lines,
+  );
   const credits = h.n >= 637 ? creditLines(rng, authors) : [authorLine(rng, authors)];
   return { stanzas, chorus: verse.chorus, credits };
 }

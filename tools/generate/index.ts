@@ -12,8 +12,8 @@ import { writeMessages } from "./messages";
 import { aboutDocument, authorsDocument, curiositiesDocument, editionFacts, homeDocument } from "./pages";
 import { HYMNS, makePlan, nameHymns } from "./plan";
 import { makeRng } from "./prng";
-import { Ledger } from "./verse/stanzas";
 import { pad3 } from "./text";
+import { Ledger } from "./verse/stanzas";
 import { cabecalhos } from "./words";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");

@@ -234,7 +234,9 @@ function planSubjects(theme: number[], modules: Record<number, (number | string)
       else if (theme[r] === Number(y) && heading[r] === undefined && current) heading[r] = current;
     }
   }
-  return range(0, HYMNS).map((n) => (n === 0 ? "" : themeOf(theme[n], heading[n], FREE_SUBJECTS[n % FREE_SUBJECTS.length])));
+  return range(0, HYMNS).map((n) =>
+    n === 0 ? "" : themeOf(theme[n], heading[n], FREE_SUBJECTS[n % FREE_SUBJECTS.length]),
+  );
 }
 
 /** Names that keep their capital when a printed heading is written in lower case. */

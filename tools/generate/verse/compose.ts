@@ -6,7 +6,13 @@ import type { Rng } from "../prng";
 /** Expands "{a|b|} c" into "a c", "b c" and "c"; groups multiply, an empty choice drops out. */
 export function expand(pattern: string): string[] {
   const m = /\{([^{}]*)\}/.exec(pattern);
-  if (!m) return [pattern.replace(/\s+/g, " ").replace(/ ([,;!?])/g, "$1").trim()];
+  if (!m)
+    return [
+      pattern
+        .replace(/\s+/g, " ")
+        .replace(/ ([,;!?])/g, "$1")
+        .trim(),
+    ];
   const before = pattern.slice(0, m.index);
   const after = pattern.slice(m.index + m[0].length);
   return m[1].split("|").flatMap((choice) => expand(before + choice + after));
@@ -118,7 +124,7 @@ export function frame(
   tails: string[],
   opts: { themed?: boolean; chain?: boolean; link?: Link; of?: string; drop?: RegExp } = {},
 ): Frame {
-  const keep = (x: string) => !opts.drop || !opts.drop.test(x);
+  const keep = (x: string) => !opts.drop?.test(x);
   const closed = new Map<number, Piece[]>();
   const open = new Map<number, Piece[]>();
   for (const h of new Set(heads.flatMap(expand).filter(keep))) {

@@ -31,8 +31,11 @@ const nouns: Noun[] = NOUNS.split(";").map((s) => {
 function adjectivesFor(n: Noun): string[] {
   const list = n.fem ? ADJ_F : ADJ_M;
   if (["mão", "face", "presença", "guarida", "abrigo", "vida"].includes(n.word)) return [];
-  if (["Palavra", "promessa", "aliança"].includes(n.word)) return list.filter((a) => /^(santa|eterna|bendita|fiel)$/.test(a));
-  return list.filter((a) => !/^(fiel|preciosa?)$/.test(a) || ["amor", "graça", "perdão", "bondade", "fidelidade"].includes(n.word));
+  if (["Palavra", "promessa", "aliança"].includes(n.word))
+    return list.filter((a) => /^(santa|eterna|bendita|fiel)$/.test(a));
+  return list.filter(
+    (a) => !/^(fiel|preciosa?)$/.test(a) || ["amor", "graça", "perdão", "bondade", "fidelidade"].includes(n.word),
+  );
 }
 
 /** Possessive noun phrases: "o teu amor", "tua graça", "a tua santa paz". */
@@ -46,7 +49,17 @@ function owned(n: Noun, voice: Voice): string[] {
 }
 
 /** The same things named as God's: "a graça do Senhor", "o amor de Jesus". */
-const OF_GOD = ["de Deus", "do Senhor", "de Jesus", "do Salvador", "do Rei", "do Redentor", "de Cristo", "do Pai", "do Criador"];
+const OF_GOD = [
+  "de Deus",
+  "do Senhor",
+  "de Jesus",
+  "do Salvador",
+  "do Rei",
+  "do Redentor",
+  "de Cristo",
+  "do Pai",
+  "do Criador",
+];
 
 function ofGod(n: Noun): string[] {
   const art = n.fem ? "a" : "o";
@@ -78,7 +91,13 @@ function offerings(many: boolean): string[] {
   return OFFERINGS.split(";").flatMap((s) => {
     const [word, g] = s.trim().split(/\s+/);
     const fem = g === "f";
-    const mine = many ? (fem ? ["a nossa", "nossa"] : ["o nosso", "nosso"]) : fem ? ["a minha", "minha"] : ["o meu", "meu"];
+    const mine = many
+      ? fem
+        ? ["a nossa", "nossa"]
+        : ["o nosso", "nosso"]
+      : fem
+        ? ["a minha", "minha"]
+        : ["o meu", "meu"];
     return mine.map((d) => `${d} ${word}`);
   });
 }
@@ -169,7 +188,11 @@ function predsGod(): string[] {
     renova: ["força", "esperança", "alegria", "alento", "vida"],
   };
   // Gifts that read well without an article: "me dá alento", "nos traz salvação".
-  const bare = new Set("paz perdão salvação alegria consolo alento esperança vitória força vida luz poder proteção abrigo sustento".split(" "));
+  const bare = new Set(
+    "paz perdão salvação alegria consolo alento esperança vitória força vida luz poder proteção abrigo sustento".split(
+      " ",
+    ),
+  );
   const out: string[] = [];
   for (const n of byUse("g")) {
     const art = n.fem ? "a" : "o";
@@ -288,7 +311,9 @@ const PRAISE_HEADS = [
 ];
 
 /** Calls to others to praise: followed by what God is, named in the third person. */
-const EXHORT_HEADS = ["{Ó povos,|Irmãos,|Remidos,|Ó santos,|Ó terra,|Fiéis,|Ó crentes,|} {cantai|louvai|exaltai|bendizei|proclamai|anunciai}"];
+const EXHORT_HEADS = [
+  "{Ó povos,|Irmãos,|Remidos,|Ó santos,|Ó terra,|Fiéis,|Ó crentes,|} {cantai|louvai|exaltai|bendizei|proclamai|anunciai}",
+];
 
 /** Clauses that receive or seek what God gives. */
 const RECEIVE_HEADS = [
@@ -394,11 +419,22 @@ export function generalFrames(voice: Voice): Frame[] {
   const frames: Frame[] = [
     frame("louvor", PRAISE_HEADS, [...praised.map((p) => `${p}#d`), ...NAMES_END.map((n) => `${n}#d`)]),
     frame("convite", EXHORT_HEADS, [
-      ...byUse("a").flatMap((n) => ofGod(n)).map((p) => `${p}#d`),
+      ...byUse("a")
+        .flatMap((n) => ofGod(n))
+        .map((p) => `${p}#d`),
       ...NAMES_END.filter((n) => !/meu/.test(n)).map((n) => `${n}#d`),
     ]),
-    frame("dom", RECEIVE_HEADS, given.map((p) => `${p}#d`)),
-    frame("abrigo", REST_HEADS, [...dwelt.map((p) => `${p}#d`), "{em|só em} {Deus|Jesus|Cristo|ti}", "no Senhor", "no Salvador"]),
+    frame(
+      "dom",
+      RECEIVE_HEADS,
+      given.map((p) => `${p}#d`),
+    ),
+    frame("abrigo", REST_HEADS, [
+      ...dwelt.map((p) => `${p}#d`),
+      "{em|só em} {Deus|Jesus|Cristo|ti}",
+      "no Senhor",
+      "no Salvador",
+    ]),
     frame("obra", ACT_HEADS, [...MANNERS, ...through]),
     frame("oferta", voice === "tu" ? GIVE_HEADS_TU : GIVE_HEADS_ELE, offerings(false)),
     frame("ofertas", voice === "tu" ? GIVE_HEADS_TU_MANY : GIVE_HEADS_ELE_MANY, offerings(true)),

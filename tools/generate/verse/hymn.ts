@@ -1,7 +1,7 @@
 // The verse of one hymn: one subject, one voice, one metre and one rhyme scheme throughout.
 import type { Rng } from "../prng";
 import type { Voice } from "./general";
-import { type Ledger, METRES, type Scheme, poolFor, writeBlock } from "./stanzas";
+import { type Ledger, METRES, poolFor, type Scheme, writeBlock } from "./stanzas";
 
 export interface HymnShape {
   hymn: number;
@@ -68,7 +68,12 @@ function tryHymn(rng: Rng, shape: HymnShape, ledger: Ledger): HymnVerse | null {
   let chorus: string[] = [];
   if (shape.chorusLines) {
     const own = rng.chance(0.5) ? quatrain : pickMetre(rng);
-    const lines = block(stretch(own, shape.chorusLines), rng.chance(0.5) ? "AABB" : "ABAB", true, /aclama|convite|louvor|Cristo/);
+    const lines = block(
+      stretch(own, shape.chorusLines),
+      rng.chance(0.5) ? "AABB" : "ABAB",
+      true,
+      /aclama|convite|louvor|Cristo/,
+    );
     if (!lines) return null;
     chorus = lines;
   }

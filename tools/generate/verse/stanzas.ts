@@ -220,7 +220,11 @@ export function writeBlock(rng: Rng, wish: BlockWish, ledger: Ledger): string[] 
     const prev = made[i - 1];
     const frames = [...base];
     if (prev && i % 2 === 1) {
-      const and = prev.frame.chain ? wish.pool.ands.get(prev.frame.name) : prev.frame.link === "and" ? undefined : undefined;
+      const and = prev.frame.chain
+        ? wish.pool.ands.get(prev.frame.name)
+        : prev.frame.link === "and"
+          ? undefined
+          : undefined;
       if (and) frames.push(and, and);
       if (prev.tail.tag.includes("d")) frames.push(wish.pool.rel);
     }
@@ -232,13 +236,22 @@ export function writeBlock(rng: Rng, wish: BlockWish, ledger: Ledger): string[] 
     const tryFrames = (fs: Frame[]): Made | null => {
       if (!fs.length) return null;
       if (fixed || !rhymed)
-        return makeLine(rng, { syllables: wish.metre[i], key: fixed, avoid, frames: fs, themedWeight: wish.pool.themedWeight }, accept);
+        return makeLine(
+          rng,
+          { syllables: wish.metre[i], key: fixed, avoid, frames: fs, themedWeight: wish.pool.themedWeight },
+          accept,
+        );
       const used = new Set(keys.values());
       const candidates = fs === frames ? wish.pool.keys : [...new Set(fs.flatMap((f) => [...f.byKey.keys()]))];
       for (let k = 0; k < 8; k++) {
         const key = rng.pick(candidates);
         if (used.has(key) || !wish.pool.keys.includes(key)) continue;
-        const got = makeLine(rng, { syllables: wish.metre[i], key, avoid, frames: fs, themedWeight: wish.pool.themedWeight }, accept, 40);
+        const got = makeLine(
+          rng,
+          { syllables: wish.metre[i], key, avoid, frames: fs, themedWeight: wish.pool.themedWeight },
+          accept,
+          40,
+        );
         if (got) return got;
       }
       return null;

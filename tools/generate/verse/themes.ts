@@ -20,12 +20,19 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Os céus|A terra|O mar|Os montes|As aves|As flores|Os anjos|Os povos|As estrelas|Os rios}"],
-        ["{cantam|proclamam|celebram|bendizem} {o seu louvor|a sua glória|o Criador|o Senhor|o Rei dos reis|o seu poder|o seu amor}", "dão glória a Deus", "louvam ao Senhor", "{exaltam|glorificam} o Rei"],
+        [
+          "{cantam|proclamam|celebram|bendizem} {o seu louvor|a sua glória|o Criador|o Senhor|o Rei dos reis|o seu poder|o seu amor}",
+          "dão glória a Deus",
+          "louvam ao Senhor",
+          "{exaltam|glorificam} o Rei",
+        ],
         "chain",
       ],
       [
         ["{Com harpa e voz|Com voz e coração|Com mãos erguidas|Com júbilo|Em alta voz|De pé,|De joelhos,}"],
-        ["{cantamos|louvamos|exaltamos|bendizemos} {ao Senhor|a Deus|o Criador|o Rei|ao Salvador|o seu amor|o seu poder|a sua glória}"],
+        [
+          "{cantamos|louvamos|exaltamos|bendizemos} {ao Senhor|a Deus|o Criador|o Rei|ao Salvador|o seu amor|o seu poder|a sua glória}",
+        ],
       ],
     ],
     titles: [
@@ -51,20 +58,36 @@ export const themes: Record<string, ThemeBank> = {
     about: "abertura do culto",
     frames: [
       [
-        ["{Aqui|Hoje|Agora|Unidos,|Reunidos,|Alegres,} {entramos|estamos}", "{Entramos|Estamos} {alegres|felizes|contentes|}"],
+        [
+          "{Aqui|Hoje|Agora|Unidos,|Reunidos,|Alegres,} {entramos|estamos}",
+          "{Entramos|Estamos} {alegres|felizes|contentes|}",
+        ],
         ["{em tua casa|diante de ti|ante o teu trono|na tua presença|em teus átrios|em teu santuário|em teu altar}"],
       ],
       [
-        ["{Aqui|Hoje|Agora|Unidos,|Reunidos,|Alegres,} {chegamos|viemos}", "{Chegamos|Viemos} {alegres|felizes|contentes|}"],
-        ["{à tua casa|ao teu altar|ao teu louvor|aos teus átrios|para adorar|para cantar|para te louvar|para te ouvir|para te bendizer}"],
+        [
+          "{Aqui|Hoje|Agora|Unidos,|Reunidos,|Alegres,} {chegamos|viemos}",
+          "{Chegamos|Viemos} {alegres|felizes|contentes|}",
+        ],
+        [
+          "{à tua casa|ao teu altar|ao teu louvor|aos teus átrios|para adorar|para cantar|para te louvar|para te ouvir|para te bendizer}",
+        ],
       ],
       [
-        ["{Abençoa|Preside|Dirige|Ilumina|Visita|Santifica} {este culto|esta reunião|a tua igreja|este lugar|o nosso encontro|esta hora}", "Vem {presidir|abençoar|dirigir|visitar}"],
-        ["{, Senhor|, ó Deus|, ó Pai|, Jesus|} {com teu poder|com tua luz|com teu amor|com tua paz|com tua unção|com teu favor}", "{este culto|esta reunião|este lugar|a tua igreja}"],
+        [
+          "{Abençoa|Preside|Dirige|Ilumina|Visita|Santifica} {este culto|esta reunião|a tua igreja|este lugar|o nosso encontro|esta hora}",
+          "Vem {presidir|abençoar|dirigir|visitar}",
+        ],
+        [
+          "{, Senhor|, ó Deus|, ó Pai|, Jesus|} {com teu poder|com tua luz|com teu amor|com tua paz|com tua unção|com teu favor}",
+          "{este culto|esta reunião|este lugar|a tua igreja}",
+        ],
       ],
       [
         ["{A tua igreja|O povo santo|A congregação|A tua casa|O teu rebanho}"],
-        ["{se alegra em te louvar|se reúne em oração|te canta com fervor|se prostra ante o teu altar|te busca com ardor|se abre para o Rei|começa em oração|espera a tua voz|te adora em santidade|aguarda a tua unção}"],
+        [
+          "{se alegra em te louvar|se reúne em oração|te canta com fervor|se prostra ante o teu altar|te busca com ardor|se abre para o Rei|começa em oração|espera a tua voz|te adora em santidade|aguarda a tua unção}",
+        ],
         "chain",
       ],
     ],
@@ -90,16 +113,23 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Vigia|Desperta|Levanta|Atenta|Prepara-te|Acorda|Persevera}{, ó alma|, ó irmão|, ó crente|, ó povo|}"],
-        ["{, que o tempo é breve|, que o dia vem|e ora sem cessar|e guarda a tua fé|enquanto é dia|antes do fim|e ouve a voz do céu|e guarda o coração|e busca a salvação|, que o Senhor virá}"],
+        [
+          "{, que o tempo é breve|, que o dia vem|e ora sem cessar|e guarda a tua fé|enquanto é dia|antes do fim|e ouve a voz do céu|e guarda o coração|e busca a salvação|, que o Senhor virá}",
+        ],
       ],
       [
         ["{O tempo|A vida|O dia|A hora|A noite}"],
-        ["{passa como a flor|é breve como a flor|se vai como o vapor|corre sem parar|não vai esperar|já vai terminar|se esvai no mar|foge sem voltar}"],
+        [
+          "{passa como a flor|é breve como a flor|se vai como o vapor|corre sem parar|não vai esperar|já vai terminar|se esvai no mar|foge sem voltar}",
+        ],
         "chain",
       ],
       [
         ["{Não durmas|Não tardes|Não temas|Não caias|Não voltes|Não deixes a fé}"],
-        ["{, ó peregrino|, irmão|, ó crente|, ó alma|} {na estrada|na jornada|no caminho|na luta|na batalha}", "{, que o Rei virá|, que a luz raiou|, que o dia vem|, que o fim chegou|, que a hora é já}"],
+        [
+          "{, ó peregrino|, irmão|, ó crente|, ó alma|} {na estrada|na jornada|no caminho|na luta|na batalha}",
+          "{, que o Rei virá|, que a luz raiou|, que o dia vem|, que o fim chegou|, que a hora é já}",
+        ],
       ],
     ],
     titles: [
@@ -123,12 +153,18 @@ export const themes: Record<string, ThemeBank> = {
     about: "convite ao pecador",
     frames: [
       [
-        ["{Vem|Volta|Corre|Chega}{, ó pecador,|, ó perdido,|, ó cansado,|, ó alma,|, irmão,|}", "{Vem|Volta|Corre}{, ó pecador|, ó perdido|, ó cansado|, ó alma|, irmão}, {vem|volta|corre}", "{Hoje|Agora|Ainda hoje|Não tardes,|Depressa,} {vem|volta|corre}"],
+        [
+          "{Vem|Volta|Corre|Chega}{, ó pecador,|, ó perdido,|, ó cansado,|, ó alma,|, irmão,|}",
+          "{Vem|Volta|Corre}{, ó pecador|, ó perdido|, ó cansado|, ó alma|, irmão}, {vem|volta|corre}",
+          "{Hoje|Agora|Ainda hoje|Não tardes,|Depressa,} {vem|volta|corre}",
+        ],
         ["a Cristo", "a Jesus", "ao Salvador", "à cruz", "ao Pai", "ao lar", "{para|a} Jesus"],
       ],
       [
         ["{Jesus|O Salvador|O Mestre|O Bom Pastor|Cristo|O Pai}"],
-        ["{te chama|te espera|te quer salvar|te quer perdoar|te estende a mão|te oferece o perdão|te chama com amor|te busca sem cessar|está a te chamar|te quer receber|te vem buscar|te quer abraçar|bate à tua porta}"],
+        [
+          "{te chama|te espera|te quer salvar|te quer perdoar|te estende a mão|te oferece o perdão|te chama com amor|te busca sem cessar|está a te chamar|te quer receber|te vem buscar|te quer abraçar|bate à tua porta}",
+        ],
         "chain",
       ],
       [
@@ -167,11 +203,15 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Eu quero|Quero|Queremos|Vamos|Hei de}"],
-        ["{ser luz no mundo|ser sal da terra|andar em santidade|viver em santidade|amar o meu irmão|servir com alegria|orar em todo o tempo|seguir os passos do Mestre|andar na luz|fazer o bem|ser fiel até o fim|levar a luz|dar fruto ao Senhor}"],
+        [
+          "{ser luz no mundo|ser sal da terra|andar em santidade|viver em santidade|amar o meu irmão|servir com alegria|orar em todo o tempo|seguir os passos do Mestre|andar na luz|fazer o bem|ser fiel até o fim|levar a luz|dar fruto ao Senhor}",
+        ],
       ],
       [
         ["{O servo|O crente|O discípulo|Quem segue a Cristo|O filho de Deus}"],
-        ["{é luz no mundo|cresce em santidade|anda na verdade|serve com amor|perdoa o seu irmão|dá o seu pão|ora sem cessar|vive em retidão|busca a santidade|caminha em oração}"],
+        [
+          "{é luz no mundo|cresce em santidade|anda na verdade|serve com amor|perdoa o seu irmão|dá o seu pão|ora sem cessar|vive em retidão|busca a santidade|caminha em oração}",
+        ],
         "chain",
       ],
     ],
@@ -194,16 +234,26 @@ export const themes: Record<string, ThemeBank> = {
     about: "firmeza na fé",
     frames: [
       [
-        ["{Firme|Seguro|Constante|Fiel} {estou|estarei|eu sigo|permaneço}", "{Não serei|Jamais serei|Nunca serei} {abalado|vencido|movido}"],
-        ["{na rocha|na Rocha eterna|na fé|em Cristo|no Senhor|sobre a Rocha|na promessa|na Palavra}", "{na tempestade|no vendaval|na aflição|no mar|na provação|na dor}"],
+        [
+          "{Firme|Seguro|Constante|Fiel} {estou|estarei|eu sigo|permaneço}",
+          "{Não serei|Jamais serei|Nunca serei} {abalado|vencido|movido}",
+        ],
+        [
+          "{na rocha|na Rocha eterna|na fé|em Cristo|no Senhor|sobre a Rocha|na promessa|na Palavra}",
+          "{na tempestade|no vendaval|na aflição|no mar|na provação|na dor}",
+        ],
       ],
       [
         ["{A Rocha|A âncora|O fundamento|A fé em Cristo|A sua Palavra|A promessa}"],
-        ["{não se abalará|segura a minha alma|resiste ao vendaval|não falhará|me sustentará|permanece fiel|não passará|firma os meus pés|é firme e fiel|jamais cairá}"],
+        [
+          "{não se abalará|segura a minha alma|resiste ao vendaval|não falhará|me sustentará|permanece fiel|não passará|firma os meus pés|é firme e fiel|jamais cairá}",
+        ],
         "chain",
       ],
       [
-        ["{Mesmo que|Ainda que|Embora} {o vento sopre|o mar se erga|a terra trema|a noite venha|o mundo caia|a luta venha}"],
+        [
+          "{Mesmo que|Ainda que|Embora} {o vento sopre|o mar se erga|a terra trema|a noite venha|o mundo caia|a luta venha}",
+        ],
         ["{, não temerei|, firme estarei|, confiarei|, não cairei|, Deus é fiel|, eu sigo em paz}"],
       ],
     ],
@@ -227,7 +277,9 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{A paz de Cristo|O gozo do Senhor|A alegria do céu|Uma doce paz|A paz de Deus|O gozo da fé}"],
-        ["{corre como um rio|enche a minha alma|não se pode explicar|invade o coração|me faz cantar|transborda em mim|é como um rio|alegra o meu viver|inunda o meu ser}"],
+        [
+          "{corre como um rio|enche a minha alma|não se pode explicar|invade o coração|me faz cantar|transborda em mim|é como um rio|alegra o meu viver|inunda o meu ser}",
+        ],
         "chain",
       ],
       [
@@ -256,20 +308,28 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{A nossa terra|A pátria querida|O nosso povo|A nossa gente|A nação inteira|A terra amada}"],
-        ["{floresce sob o sol|canta em liberdade|é bênção do Senhor|trabalha com fervor|se ergue em oração|vive em união|pede a tua mão|confia em teu poder|deseja a tua paz}"],
+        [
+          "{floresce sob o sol|canta em liberdade|é bênção do Senhor|trabalha com fervor|se ergue em oração|vive em união|pede a tua mão|confia em teu poder|deseja a tua paz}",
+        ],
         "chain",
       ],
       [
-        ["{Abençoa|Protege|Guarda|Conduz|Sustenta|Ilumina} {, ó Deus,|, Senhor,|} {a nossa terra|a pátria|a nação|o nosso chão|o nosso povo}"],
+        [
+          "{Abençoa|Protege|Guarda|Conduz|Sustenta|Ilumina} {, ó Deus,|, Senhor,|} {a nossa terra|a pátria|a nação|o nosso chão|o nosso povo}",
+        ],
         ["{com teu amor|com tua paz|com tua luz|com tua mão|com teu poder|com teu favor}"],
       ],
       [
         ["{Que reine|Que floresça|Que brilhe|Que cresça}"],
-        ["{a justiça|a paz|a união|o bem|a verdade|a liberdade} {em nosso chão|na nação|em cada lar|entre os irmãos|em nosso povo}"],
+        [
+          "{a justiça|a paz|a união|o bem|a verdade|a liberdade} {em nosso chão|na nação|em cada lar|entre os irmãos|em nosso povo}",
+        ],
       ],
       [
         ["Que haja"],
-        ["{justiça|paz|união|trabalho|pão|verdade|amor} {em nosso chão|na nação|em cada lar|entre os irmãos|em nosso povo}"],
+        [
+          "{justiça|paz|união|trabalho|pão|verdade|amor} {em nosso chão|na nação|em cada lar|entre os irmãos|em nosso povo}",
+        ],
       ],
     ],
     titles: [
@@ -288,16 +348,22 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Avante|Marchai|Lutai|Erguei-vos|Firmes|Valentes}{, soldados|, guerreiros|, ó crentes|, irmãos|, remidos|}"],
-        ["{, com fé e com valor|, que a vitória é de Deus|, sem temor|, com coragem e fé|, que Cristo vai à frente|, que a luta é do Senhor|, que é breve a luta|, até o fim}"],
+        [
+          "{, com fé e com valor|, que a vitória é de Deus|, sem temor|, com coragem e fé|, que Cristo vai à frente|, que a luta é do Senhor|, que é breve a luta|, até o fim}",
+        ],
       ],
       [
         ["{O exército do Rei|O povo do Senhor|O soldado da cruz|A igreja fiel|Quem luta com Jesus}"],
-        ["{marcha para a vitória|vence o inimigo|não teme o mal|segue o seu capitão|levanta a bandeira|triunfa pela fé|avança sem temor|não volta atrás|recebe a coroa}"],
+        [
+          "{marcha para a vitória|vence o inimigo|não teme o mal|segue o seu capitão|levanta a bandeira|triunfa pela fé|avança sem temor|não volta atrás|recebe a coroa}",
+        ],
         "chain",
       ],
       [
         ["{Com a espada|Com o escudo|Com a couraça|Com o capacete|Com a bandeira}"],
-        ["{da Palavra|da fé|da justiça|da salvação|da verdade|da cruz} {venceremos|lutamos|seguimos|avançamos|triunfamos}"],
+        [
+          "{da Palavra|da fé|da justiça|da salvação|da verdade|da cruz} {venceremos|lutamos|seguimos|avançamos|triunfamos}",
+        ],
       ],
     ],
     titles: [
@@ -320,15 +386,21 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Lá no céu|Além do rio|Na cidade santa|No lar celeste|Na glória|Nas mansões|Lá na glória|Lá no alto}"],
-        ["{há um lar de luz|não há mais dor|não há mais pranto|não há tristeza|não haverá mais noite|há descanso eterno|há paz sem fim|brilha o sol sem fim|há lugar para mim|o Rei me espera}"],
+        [
+          "{há um lar de luz|não há mais dor|não há mais pranto|não há tristeza|não haverá mais noite|há descanso eterno|há paz sem fim|brilha o sol sem fim|há lugar para mim|o Rei me espera}",
+        ],
       ],
       [
         ["{Um dia|Em breve|Ali|Feliz,|Enfim,|Então} {eu vou|irei|hei de|vou}"],
-        ["{morar no céu|andar nas ruas de ouro|ver o meu Senhor|cantar com os remidos|descansar no lar|chegar ao lar|ver a face do Rei|entrar na glória|viver na luz}"],
+        [
+          "{morar no céu|andar nas ruas de ouro|ver o meu Senhor|cantar com os remidos|descansar no lar|chegar ao lar|ver a face do Rei|entrar na glória|viver na luz}",
+        ],
       ],
       [
         ["{A cidade santa|O lar celeste|A pátria de luz|A terra de além|A casa do Pai|A santa Sião}"],
-        ["{nos espera além|brilha sem ocaso|é nossa herança|tem portas de pérola|não conhece a dor|é feita de luz|tem lugar para mim|nos aguarda em paz}"],
+        [
+          "{nos espera além|brilha sem ocaso|é nossa herança|tem portas de pérola|não conhece a dor|é feita de luz|tem lugar para mim|nos aguarda em paz}",
+        ],
         "chain",
       ],
     ],
@@ -354,11 +426,15 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Jesus|O Rei|Cristo|O Noivo|O Senhor|O Salvador}"],
-        ["{virá nos buscar|vem outra vez|virá em glória|vem nas nuvens|breve voltará|virá sem tardar|vem com poder|virá como o sol|vem para reinar}"],
+        [
+          "{virá nos buscar|vem outra vez|virá em glória|vem nas nuvens|breve voltará|virá sem tardar|vem com poder|virá como o sol|vem para reinar}",
+        ],
         "chain",
       ],
       [
-        ["{Estai prontos|Vigiai|Erguei os olhos|Erguei a fronte|Aguardai|Preparai-vos}{, irmãos|, ó santos|, remidos|}"],
+        [
+          "{Estai prontos|Vigiai|Erguei os olhos|Erguei a fronte|Aguardai|Preparai-vos}{, irmãos|, ó santos|, remidos|}",
+        ],
         ["{, que o Noivo vem|, que o Rei vem|, que Ele vem|, que a hora é já|, que o dia vem|, que é breve a volta}"],
       ],
       [
@@ -386,11 +462,15 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Sob as asas|Na sombra|No abrigo|Nas mãos|Nos braços|Ao lado}"],
-        ["{do Senhor|do Altíssimo|do meu Deus|do Pai|de Jesus|do meu Rei} {descanso|estou seguro|me abrigo|repouso|não temo|estou em paz}"],
+        [
+          "{do Senhor|do Altíssimo|do meu Deus|do Pai|de Jesus|do meu Rei} {descanso|estou seguro|me abrigo|repouso|não temo|estou em paz}",
+        ],
       ],
       [
         ["{O anjo do Senhor|O braço do Senhor|A mão do Pai|O meu Pastor|O Deus fiel|O Guarda de Israel}"],
-        ["{acampa ao meu redor|me ampara na aflição|é meu refúgio|não dorme|me guarda noite e dia|me livra do mal|me cobre com amor|me guia no deserto|me defende do mal|me leva pela mão}"],
+        [
+          "{acampa ao meu redor|me ampara na aflição|é meu refúgio|não dorme|me guarda noite e dia|me livra do mal|me cobre com amor|me guia no deserto|me defende do mal|me leva pela mão}",
+        ],
         "chain",
       ],
       [
@@ -419,7 +499,9 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Nas águas|Nas águas do batismo|Aqui nas águas|Diante da igreja|Neste dia}"],
-        ["{eu desço com Jesus|confesso a minha fé|sepulto o meu passado|renasço para Deus|me entrego ao Senhor|proclamo o meu Senhor|começo a nova vida|eu digo sim ao Rei}"],
+        [
+          "{eu desço com Jesus|confesso a minha fé|sepulto o meu passado|renasço para Deus|me entrego ao Senhor|proclamo o meu Senhor|começo a nova vida|eu digo sim ao Rei}",
+        ],
       ],
       [
         ["{O velho homem|O meu passado|A vida antiga|O meu pecado}"],
@@ -443,11 +525,15 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Em memória|Em lembrança|Como manda o Senhor|Unidos,|À santa mesa|À mesa do Senhor}"],
-        ["{partimos o pão|bebemos o cálice|lembramos a cruz|tomamos o pão|anunciamos a morte do Senhor|celebramos a comunhão|recordamos seu amor}"],
+        [
+          "{partimos o pão|bebemos o cálice|lembramos a cruz|tomamos o pão|anunciamos a morte do Senhor|celebramos a comunhão|recordamos seu amor}",
+        ],
       ],
       [
         ["{O pão partido|O cálice|O vinho|A santa ceia|A mesa posta}"],
-        ["{lembra o seu corpo|lembra o seu sangue|fala do seu amor|anuncia a cruz|nos une em amor|nos lembra o Calvário|lembra o sacrifício}"],
+        [
+          "{lembra o seu corpo|lembra o seu sangue|fala do seu amor|anuncia a cruz|nos une em amor|nos lembra o Calvário|lembra o sacrifício}",
+        ],
         "chain",
       ],
     ],
@@ -467,12 +553,16 @@ export const themes: Record<string, ThemeBank> = {
     about: "casamento",
     frames: [
       [
-        ["{Abençoa|Guarda|Une|Conduz|Protege|Sustenta} {, Senhor,|, ó Deus,|, ó Pai,|} {este lar|os noivos|este casal|esta união|o novo lar}"],
+        [
+          "{Abençoa|Guarda|Une|Conduz|Protege|Sustenta} {, Senhor,|, ó Deus,|, ó Pai,|} {este lar|os noivos|este casal|esta união|o novo lar}",
+        ],
         ["{com teu amor|com tua paz|com tua graça|com tua luz|com teu favor|até o fim}"],
       ],
       [
         ["{O noivo e a noiva|Os dois|O novo lar|Este casal|Esta união}"],
-        ["{se entregam ao Senhor|prometem fiel amor|começam em oração|são um só coração|pedem a tua bênção|se firmam na fé|recebem teu favor}"],
+        [
+          "{se entregam ao Senhor|prometem fiel amor|começam em oração|são um só coração|pedem a tua bênção|se firmam na fé|recebem teu favor}",
+        ],
         "chain",
       ],
     ],
@@ -493,12 +583,16 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Os pequeninos|As crianças|Os meninos|Os filhinhos|A criança}"],
-        ["{são do Senhor|Jesus recebe|têm lugar com Jesus|cantam ao Senhor|vêm a Jesus|Jesus abençoa|são joias do Rei}"],
+        [
+          "{são do Senhor|Jesus recebe|têm lugar com Jesus|cantam ao Senhor|vêm a Jesus|Jesus abençoa|são joias do Rei}",
+        ],
         "chain",
       ],
       [
         ["{Jesus ama|Jesus chama|Jesus guarda|Jesus abraça|O Pai protege}"],
-        ["{os pequeninos|as crianças|o pequenino|os meninos|a criancinha} {com amor|com ternura|com carinho|em seus braços|}"],
+        [
+          "{os pequeninos|as crianças|o pequenino|os meninos|a criancinha} {com amor|com ternura|com carinho|em seus braços|}",
+        ],
       ],
       [
         ["{Trazemos|Entregamos|Apresentamos|Consagramos}"],
@@ -522,11 +616,16 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Até breve|Adeus|Até logo|Até mais}{, irmãos|, irmãos queridos|, amigos|}"],
-        ["{, Deus vos guarde|, Deus vos guie|, Deus vos abençoe|, que Deus vos guarde|, em paz ide}", "{, até o dia de Deus|, até o lar de luz|, até o encontro lá}"],
+        [
+          "{, Deus vos guarde|, Deus vos guie|, Deus vos abençoe|, que Deus vos guarde|, em paz ide}",
+          "{, até o dia de Deus|, até o lar de luz|, até o encontro lá}",
+        ],
       ],
       [
         ["{Que Deus|Que o Senhor|Que Cristo|Que o Pai}"],
-        ["{vos guarde em seu amor|vos guie pela mão|vos cubra com sua paz|vos leve em segurança|vos guarde até voltar|vos dê o seu favor}"],
+        [
+          "{vos guarde em seu amor|vos guie pela mão|vos cubra com sua paz|vos leve em segurança|vos guarde até voltar|vos dê o seu favor}",
+        ],
       ],
     ],
     titles: [
@@ -545,12 +644,16 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{A igreja|A família da fé|O povo de Deus|A nossa igreja|O corpo de Cristo}"],
-        ["{celebra a comunhão|se alegra em amor|agradece ao Senhor|lembra o seu passado|caminha em oração|é um só coração|louva o seu Senhor|serve com amor|festeja o seu Senhor}"],
+        [
+          "{celebra a comunhão|se alegra em amor|agradece ao Senhor|lembra o seu passado|caminha em oração|é um só coração|louva o seu Senhor|serve com amor|festeja o seu Senhor}",
+        ],
         "chain",
       ],
       [
         ["{Há tantos anos|Por muitos anos|Desde o começo|Em cada ano|Ano após ano}"],
-        ["{Deus nos guardou|Deus nos sustentou|o Senhor nos guiou|a sua mão nos levou|Jesus nos conduziu|o Pai foi fiel}"],
+        [
+          "{Deus nos guardou|Deus nos sustentou|o Senhor nos guiou|a sua mão nos levou|Jesus nos conduziu|o Pai foi fiel}",
+        ],
       ],
     ],
     titles: [
@@ -570,12 +673,16 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{O Menino|Jesus|O Salvador|O Filho de Maria|O Rei dos reis|O Emanuel|O Verbo}"],
-        ["{nasceu em Belém|nasceu para nos salvar|desceu do céu|veio do céu|dormiu no feno|veio nos salvar|nasceu num estábulo|chegou ao mundo|se fez menino|é nosso Emanuel}"],
+        [
+          "{nasceu em Belém|nasceu para nos salvar|desceu do céu|veio do céu|dormiu no feno|veio nos salvar|nasceu num estábulo|chegou ao mundo|se fez menino|é nosso Emanuel}",
+        ],
         "chain",
       ],
       [
         ["{Os anjos|Os pastores|Os magos|A estrela|As hostes do céu|Os coros do céu}"],
-        ["{cantam glória a Deus|anunciam a paz|adoram o Rei|vão a Belém|brilham na noite|seguem a estrela|louvam o Menino|trazem seus dons}"],
+        [
+          "{cantam glória a Deus|anunciam a paz|adoram o Rei|vão a Belém|brilham na noite|seguem a estrela|louvam o Menino|trazem seus dons}",
+        ],
         "chain",
       ],
       [
@@ -611,10 +718,19 @@ export const themes: Record<string, ThemeBank> = {
       ],
       [
         ["{No ano que vem|Neste novo ano|Em cada dia|Em cada mês|A cada manhã}"],
-        ["{Deus nos guiará|o Pai nos guardará|Jesus nos conduzirá|seremos do Senhor|eu quero te servir|confio em teu amor}"],
+        [
+          "{Deus nos guiará|o Pai nos guardará|Jesus nos conduzirá|seremos do Senhor|eu quero te servir|confio em teu amor}",
+        ],
       ],
     ],
-    titles: ["Um Novo Ano", "Ano Novo com Jesus", "O Tempo Em Tuas Mãos", "Novo Tempo", "Começa o Ano", "Até Aqui, Senhor"],
+    titles: [
+      "Um Novo Ano",
+      "Ano Novo com Jesus",
+      "O Tempo Em Tuas Mãos",
+      "Novo Tempo",
+      "Começa o Ano",
+      "Até Aqui, Senhor",
+    ],
   },
   maes: {
     plain: true,
@@ -622,11 +738,15 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{A mãe que ora|A minha mãe|A mãe cristã|A mãe querida|A mãe fiel}"],
-        ["{é bênção do Senhor|ensina o bom caminho|ora pelos seus|guarda o nosso lar|nos fala de Jesus|confia no Senhor|nos deu tanto amor|é luz do nosso lar}"],
+        [
+          "{é bênção do Senhor|ensina o bom caminho|ora pelos seus|guarda o nosso lar|nos fala de Jesus|confia no Senhor|nos deu tanto amor|é luz do nosso lar}",
+        ],
         "chain",
       ],
       [
-        ["{Abençoa|Guarda|Protege|Consola|Sustenta} {, Senhor,|, ó Deus,|} {as mães|a minha mãe|a mãe querida|as nossas mães}"],
+        [
+          "{Abençoa|Guarda|Protege|Consola|Sustenta} {, Senhor,|, ó Deus,|} {as mães|a minha mãe|a mãe querida|as nossas mães}",
+        ],
         ["{com teu amor|com tua paz|com tua graça|com tua luz}"],
       ],
     ],
@@ -638,7 +758,9 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{O lar cristão|A família|O nosso lar|A nossa casa|O lar feliz}"],
-        ["{é jardim do Senhor|encontra abrigo em Deus|tem Cristo por Senhor|se firma na oração|é casa de louvor|vive em comunhão|tem paz e tem amor}"],
+        [
+          "{é jardim do Senhor|encontra abrigo em Deus|tem Cristo por Senhor|se firma na oração|é casa de louvor|vive em comunhão|tem paz e tem amor}",
+        ],
         "chain",
       ],
       [
@@ -647,7 +769,14 @@ export const themes: Record<string, ThemeBank> = {
         "chain",
       ],
     ],
-    titles: ["Lar Cristão", "O Lar Feliz", "Bendito Lar", "Família de Deus", "Nossa Casa É do Senhor", "Guarda o Nosso Lar"],
+    titles: [
+      "Lar Cristão",
+      "O Lar Feliz",
+      "Bendito Lar",
+      "Família de Deus",
+      "Nossa Casa É do Senhor",
+      "Guarda o Nosso Lar",
+    ],
   },
   juventude: {
     plain: true,
@@ -655,7 +784,9 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{O jovem|A juventude|A mocidade|O moço|A jovem}"],
-        ["{se entrega ao Senhor|serve com fervor|segue a Jesus|anuncia a cruz|dá sua força a Deus|escolhe o bom caminho|se lembra do Criador}"],
+        [
+          "{se entrega ao Senhor|serve com fervor|segue a Jesus|anuncia a cruz|dá sua força a Deus|escolhe o bom caminho|se lembra do Criador}",
+        ],
         "chain",
       ],
       [
@@ -663,28 +794,48 @@ export const themes: Record<string, ThemeBank> = {
         ["{, servi ao Senhor|, dai a força a Deus|, segui a Jesus|, com fé e com vigor|, que o Mestre vos chama}"],
       ],
     ],
-    titles: ["Juventude Para Cristo", "Jovens, Avante!", "Lembra-te do Criador", "A Força da Juventude", "Mocidade Fiel", "Eis-me Aqui"],
+    titles: [
+      "Juventude Para Cristo",
+      "Jovens, Avante!",
+      "Lembra-te do Criador",
+      "A Força da Juventude",
+      "Mocidade Fiel",
+      "Eis-me Aqui",
+    ],
   },
   enfermos: {
     about: "os enfermos",
     frames: [
       [
         ["{Na dor|No leito|Na doença|Na fraqueza|Na enfermidade|Na aflição}"],
-        ["{Jesus me consola|o Médico me cura|Deus me dá alento|não estou sozinho|confio no Senhor|o Pai me sustenta|Ele me toca}"],
+        [
+          "{Jesus me consola|o Médico me cura|Deus me dá alento|não estou sozinho|confio no Senhor|o Pai me sustenta|Ele me toca}",
+        ],
       ],
       [
-        ["{Toca|Cura|Consola|Sustenta|Levanta|Restaura} {, Senhor,|, Jesus,|, ó Deus,|} {o enfermo|o que sofre|o que chora|o fraco|este irmão}"],
+        [
+          "{Toca|Cura|Consola|Sustenta|Levanta|Restaura} {, Senhor,|, Jesus,|, ó Deus,|} {o enfermo|o que sofre|o que chora|o fraco|este irmão}",
+        ],
         ["{com teu amor|com tua mão|com teu poder|com tua paz}"],
       ],
     ],
-    titles: ["O Médico dos Médicos", "Toca-me, Senhor", "Na Dor, Consolo", "Cura-me", "Mão Que Cura", "Alento na Aflição"],
+    titles: [
+      "O Médico dos Médicos",
+      "Toca-me, Senhor",
+      "Na Dor, Consolo",
+      "Cura-me",
+      "Mão Que Cura",
+      "Alento na Aflição",
+    ],
   },
   funeral: {
     about: "esperança diante da morte",
     frames: [
       [
         ["{O nosso irmão|O servo fiel|Quem morre em Cristo|O que dorme em Jesus|A nossa irmã}"],
-        ["{descansa no Senhor|está com Jesus|dorme em paz|partiu para o lar|venceu a dor|chegou ao lar|verá o seu Senhor}"],
+        [
+          "{descansa no Senhor|está com Jesus|dorme em paz|partiu para o lar|venceu a dor|chegou ao lar|verá o seu Senhor}",
+        ],
         "chain",
       ],
       [
@@ -692,7 +843,14 @@ export const themes: Record<string, ThemeBank> = {
         ["{, que Cristo vive|, que Ele ressuscitou|, que há um lar|, que a morte foi vencida|, que o dia vem}"],
       ],
     ],
-    titles: ["Descansa em Paz", "Até o Grande Dia", "Quem Morre em Cristo", "Consolo na Partida", "A Morte Foi Vencida", "Dormem em Jesus"],
+    titles: [
+      "Descansa em Paz",
+      "Até o Grande Dia",
+      "Quem Morre em Cristo",
+      "Consolo na Partida",
+      "A Morte Foi Vencida",
+      "Dormem em Jesus",
+    ],
   },
   gratidao: {
     plain: true,
@@ -700,14 +858,23 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Graças|Obrigado|Louvor e graças|Graças dou|Damos graças|Rendemos graças}"],
-        ["{, Senhor,|, ó Deus,|, ó Pai,|} {pelo pão|pela vida|pela paz|pelo teu amor|por tudo|pelo teu favor|pela salvação|pela tua mão|pelo lar|pelo dia}"],
+        [
+          "{, Senhor,|, ó Deus,|, ó Pai,|} {pelo pão|pela vida|pela paz|pelo teu amor|por tudo|pelo teu favor|pela salvação|pela tua mão|pelo lar|pelo dia}",
+        ],
       ],
       [
         ["{Por tudo|Por tanto amor|Por cada dia|Por cada bênção|Por teu cuidado}"],
         ["{te damos graças|te agradeço|eu te bendigo|te louvamos|eu canto a ti}"],
       ],
     ],
-    titles: ["Graças, Senhor", "Por Tudo Obrigado", "Gratidão", "Damos Graças", "Coração Agradecido", "Por Cada Bênção"],
+    titles: [
+      "Graças, Senhor",
+      "Por Tudo Obrigado",
+      "Gratidão",
+      "Damos Graças",
+      "Coração Agradecido",
+      "Por Cada Bênção",
+    ],
   },
   natureza: {
     plain: true,
@@ -715,7 +882,9 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{As flores|Os campos|Os rios|Os montes|As aves|O mar|O sol|A chuva|As estrelas|O vento}"],
-        ["{falam do Criador|cantam o seu louvor|mostram o seu poder|dão glória a Deus|revelam sua mão|louvam ao Senhor|proclamam seu amor}"],
+        [
+          "{falam do Criador|cantam o seu louvor|mostram o seu poder|dão glória a Deus|revelam sua mão|louvam ao Senhor|proclamam seu amor}",
+        ],
         "chain",
       ],
       [
@@ -723,22 +892,35 @@ export const themes: Record<string, ThemeBank> = {
         ["{vejo a tua mão|eu vejo o teu poder|contemplo o teu amor|descubro a tua luz|percebo o teu favor}"],
       ],
     ],
-    titles: ["A Criação Te Louva", "Os Céus Proclamam", "Obra das Tuas Mãos", "Flores do Campo", "O Mar e os Montes", "Natureza em Louvor"],
+    titles: [
+      "A Criação Te Louva",
+      "Os Céus Proclamam",
+      "Obra das Tuas Mãos",
+      "Flores do Campo",
+      "O Mar e os Montes",
+      "Natureza em Louvor",
+    ],
   },
   testemunho: {
     about: "testemunho",
     frames: [
       [
         ["{Eu era perdido|Eu vivia sem luz|Eu era cego|Andei longe de Deus|Eu vivia na dor|Eu era escravo}"],
-        ["{e Ele me achou|e Ele me salvou|e Cristo me encontrou|e a graça me alcançou|e Jesus me libertou|e Deus me perdoou}"],
+        [
+          "{e Ele me achou|e Ele me salvou|e Cristo me encontrou|e a graça me alcançou|e Jesus me libertou|e Deus me perdoou}",
+        ],
       ],
       [
         ["{Hoje|Agora|Enfim|Feliz,|Liberto,|Salvo,}"],
-        ["{sou de Jesus|eu sou de Cristo|sou feliz|eu vivo em paz|eu posso ver|eu tenho um lar|canto a sua cruz|conto o que Ele fez}"],
+        [
+          "{sou de Jesus|eu sou de Cristo|sou feliz|eu vivo em paz|eu posso ver|eu tenho um lar|canto a sua cruz|conto o que Ele fez}",
+        ],
       ],
       [
         ["{A minha história|O meu passado|A minha vida|O meu caminho|O meu viver}"],
-        ["{mudou ao ver Jesus|ficou na cruz|pertence ao Salvador|agora é do Senhor|ganhou novo sentido|tem outro rumo}"],
+        [
+          "{mudou ao ver Jesus|ficou na cruz|pertence ao Salvador|agora é do Senhor|ganhou novo sentido|tem outro rumo}",
+        ],
         "chain",
       ],
     ],
@@ -767,11 +949,15 @@ export const themes: Record<string, ThemeBank> = {
       ],
       [
         ["{Ceifeiros|Irmãos|Obreiros|Servos}{, vinde|, ide|, avante|, levantai-vos}"],
-        ["{, que o dia vai findar|, que a seara é grande|, que o Mestre chama|, semear a Palavra|, levar a luz|, ceifar para o Rei}"],
+        [
+          "{, que o dia vai findar|, que a seara é grande|, que o Mestre chama|, semear a Palavra|, levar a luz|, ceifar para o Rei}",
+        ],
       ],
       [
         ["{Levai|Semeai|Anunciai|Pregai|Contai}"],
-        ["{a Palavra|a luz|o evangelho|a boa nova|a salvação} {a toda nação|ao mundo inteiro|a todo o povo|ao pecador|em todo lugar|até o fim}"],
+        [
+          "{a Palavra|a luz|o evangelho|a boa nova|a salvação} {a toda nação|ao mundo inteiro|a todo o povo|ao pecador|em todo lugar|até o fim}",
+        ],
       ],
     ],
     titles: [
@@ -790,7 +976,9 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{O Deus eterno|O Criador|O Pai das luzes|O Deus da glória|O Altíssimo|O Deus de Israel|O Pai celeste}"],
-        ["{merece o louvor|governa os céus|sustenta a criação|fez o céu e o mar|conhece o meu nome|reina em majestade|formou a terra|acendeu as estrelas|não muda jamais}"],
+        [
+          "{merece o louvor|governa os céus|sustenta a criação|fez o céu e o mar|conhece o meu nome|reina em majestade|formou a terra|acendeu as estrelas|não muda jamais}",
+        ],
         "chain",
       ],
       [
@@ -818,12 +1006,16 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Jesus|O Mestre|O Filho amado|O Bom Pastor|O Nazareno|O Rei Jesus}"],
-        ["{andou na Galileia|curou o enfermo|chamou os pescadores|acalmou o mar|deu vista ao cego|amou o pecador|lavou os pés dos seus|falou de amor|multiplicou o pão|chorou com quem chorou}"],
+        [
+          "{andou na Galileia|curou o enfermo|chamou os pescadores|acalmou o mar|deu vista ao cego|amou o pecador|lavou os pés dos seus|falou de amor|multiplicou o pão|chorou com quem chorou}",
+        ],
         "chain",
       ],
       [
         ["{O nome de Jesus|Teu nome, ó Jesus,|O nome do Senhor|O doce nome}"],
-        ["{é sobre todo nome|é torre forte|é doce ao coração|espanta o temor|é bálsamo na dor|é nosso hino|tem todo o poder}"],
+        [
+          "{é sobre todo nome|é torre forte|é doce ao coração|espanta o temor|é bálsamo na dor|é nosso hino|tem todo o poder}",
+        ],
         "chain",
       ],
     ],
@@ -849,11 +1041,15 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Na cruz|No Calvário|No monte|No madeiro|Na colina}"],
-        ["{Jesus morreu|o Rei sofreu|o Cordeiro deu a vida|Ele venceu|morreu por mim|verteu seu sangue|pagou o meu pecado|levou a minha dor}"],
+        [
+          "{Jesus morreu|o Rei sofreu|o Cordeiro deu a vida|Ele venceu|morreu por mim|verteu seu sangue|pagou o meu pecado|levou a minha dor}",
+        ],
       ],
       [
         ["{O sangue de Jesus|O sangue do Cordeiro|O sangue carmesim|O sangue precioso|O sangue remidor}"],
-        ["{me lava do pecado|tem poder|me deu a salvação|me purifica|me fez branco|me libertou|nunca perde o poder|apaga a minha culpa}"],
+        [
+          "{me lava do pecado|tem poder|me deu a salvação|me purifica|me fez branco|me libertou|nunca perde o poder|apaga a minha culpa}",
+        ],
         "chain",
       ],
       [
@@ -882,7 +1078,9 @@ export const themes: Record<string, ThemeBank> = {
     frames: [
       [
         ["{Jesus|Cristo|O Senhor|O Rei|O Salvador|O Cordeiro}"],
-        ["{ressuscitou|vive outra vez|venceu a morte|saiu do sepulcro|subiu aos céus|está vivo|reina nos céus|rompeu a prisão}"],
+        [
+          "{ressuscitou|vive outra vez|venceu a morte|saiu do sepulcro|subiu aos céus|está vivo|reina nos céus|rompeu a prisão}",
+        ],
         "chain",
       ],
       [
@@ -895,14 +1093,26 @@ export const themes: Record<string, ThemeBank> = {
         ["{Cristo ressurgiu|o Rei se levantou|a morte se rendeu|brilhou a vida|o túmulo se abriu}"],
       ],
     ],
-    titles: ["Cristo Vive!", "Ressurgiu", "O Túmulo Vazio", "Manhã de Vitória", "Ele Vive", "Subiu aos Céus", "Ressurreição", "A Morte Foi Vencida", "Vive o Rei"],
+    titles: [
+      "Cristo Vive!",
+      "Ressurgiu",
+      "O Túmulo Vazio",
+      "Manhã de Vitória",
+      "Ele Vive",
+      "Subiu aos Céus",
+      "Ressurreição",
+      "A Morte Foi Vencida",
+      "Vive o Rei",
+    ],
   },
   espirito: {
     about: "o Espírito Santo",
     frames: [
       [
         ["{O Espírito Santo|O Consolador|O fogo do céu|O vento de Deus|O Santo Espírito}"],
-        ["{desce sobre nós|renova a igreja|guia à verdade|consola o coração|nos dá poder|aquece o coração|nos enche de amor|acende a chama|nos ensina a orar}"],
+        [
+          "{desce sobre nós|renova a igreja|guia à verdade|consola o coração|nos dá poder|aquece o coração|nos enche de amor|acende a chama|nos ensina a orar}",
+        ],
         "chain",
       ],
       [

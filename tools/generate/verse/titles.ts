@@ -65,7 +65,12 @@ const SHARED: Record<string, string[]> = {
     "Há {Paz em Jesus|Um Lar no Céu|Lugar Para Ti|Um Rio de Paz}",
     "Herança {dos Santos|Celeste}",
   ],
-  I: ["Imenso {Amor|Poder|Favor}", "Infinita {Graça|Bondade|Misericórdia}", "Irmãos, {Cantai|Louvai|Avante}", "Ide em Paz"],
+  I: [
+    "Imenso {Amor|Poder|Favor}",
+    "Infinita {Graça|Bondade|Misericórdia}",
+    "Irmãos, {Cantai|Louvai|Avante}",
+    "Ide em Paz",
+  ],
   J: [
     "Jesus {é o Caminho|Me Ama|Salva|é a Luz|Meu Rei|Meu Amigo|Meu Salvador|Bendito|Amado|É Tudo|Está Aqui|Me Guia|Me Basta|É Fiel|Precioso|Cristo é o Senhor}",
     "Jesus, {Meu Tudo|Doce Nome|Luz do Mundo|Bom Pastor|Amigo Fiel|Meu Rei}",
@@ -186,7 +191,9 @@ const folded = (t: string): string =>
     .toLowerCase()
     .replace(/[^a-z0-9 ]/g, "");
 
-const SMALL = new Set("a o as os ao aos à às de da do das dos e em no na nos nas com por pela pelo para que um uma me te se".split(" "));
+const SMALL = new Set(
+  "a o as os ao aos à às de da do das dos e em no na nos nas com por pela pelo para que um uma me te se".split(" "),
+);
 
 /** A title made of a verse line: its first clause (or the whole line), every word but the small ones capitalised; "" when too long. */
 export function titleFromLine(line: string): string {
