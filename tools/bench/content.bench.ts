@@ -1,4 +1,4 @@
-// The sample edition: generation time, checker time, content size and one hymn document's gzip size.
+// The sample edition: generation and import time, checker time, content size and one hymn document's gzip size.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -29,7 +29,8 @@ export async function run(): Promise<Figure[]> {
   const content = join(ROOT, "content");
   const out = mkdtempSync(join(tmpdir(), "lirandra-bench-"));
   try {
-    const gen = await timed(() => generate(out, { assets: false }), 3);
+    // Generation writes the song files; the import makes the edition of them: one path, timed whole.
+    const gen = await timed(() => generate(join(out, "edicao"), { assets: false, songs: join(out, "cancoes") }), 3);
     const check = await timed(() => checkContent(content), 3);
     const bytes = walk(content)
       .filter((f) => !f.endsWith("README.md"))
@@ -38,7 +39,7 @@ export async function run(): Promise<Figure[]> {
       (f) => gzipSync(readFileSync(join(content, "hinos", f))).length,
     );
     return [
-      atMost("Geração da edição (sem imagens)", gen, "ms", 5000),
+      atMost("Geração e importação da edição (sem imagens)", gen, "ms", 3000),
       atMost("Verificação de toda a edição", check, "ms", 3000),
       { name: "Tamanho do conteúdo (content/)", value: bytes / 1024, unit: "KiB" },
       atMost("Documento de hino com gzip (mediana)", median(hymns) / 1024, "KiB", 2),

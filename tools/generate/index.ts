@@ -1,69 +1,24 @@
 // Writes the sample edition into a content folder: `node --import tsx tools/generate/index.ts [DIR] [--no-assets]`.
-import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { formatFault, importEdition } from "../edition/importer";
 import { makeAffirmations } from "./affirmations";
 import { makeAuthors } from "./authors";
-import { makeCatalogue } from "./catalogue";
 import { writeChoruses } from "./choruses";
 import { writeEnglish } from "./english";
-import { hymnDocument, hymnText } from "./hymns";
+import { hymnText } from "./hymns";
 import { writeMessages } from "./messages";
 import { aboutDocument, authorsDocument, curiositiesDocument, editionFacts, homeDocument } from "./pages";
 import { HYMNS, makePlan, nameHymns } from "./plan";
 import { makeRng } from "./prng";
-import { pad3 } from "./text";
+import { applySampleForms } from "./sampleForms";
+import { editionFile, openLyricsSong, songFile } from "./songs";
 import { Ledger } from "./verse/stanzas";
 import { cabecalhos } from "./words";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const SEED = 0x1a2b3c;
-
-/** The sample edition's configuration, as the import writes it for an edition. */
-const SAMPLE_CONFIG = `${JSON.stringify(
-  {
-    hinario: "lirandra",
-    titHinario: "Lirandra",
-    grupoApp: "lrq",
-    titSuporte: "Lirandra",
-    tituloPagina: "Lirandra",
-    iconePagina: "hinario-lrq.png",
-    quantHinos: HYMNS,
-    quantModulos: 23,
-    imgTemas: [
-      "fv",
-      "sv",
-      "in",
-      "ac",
-      "ad",
-      "ap",
-      "vc",
-      "fc",
-      "gp",
-      "hc",
-      "lv",
-      "mc",
-      "pa",
-      "ri",
-      "tm",
-      "tp",
-      "ts",
-      "td",
-      "tc",
-      "te",
-    ],
-    corPadrao: "#dafafa",
-    audio: {
-      voz: "lirandra",
-      playback: "lirandra-playback",
-      solista: "lirandra-tarcelo",
-      instrumental: "lirandra-instrumental",
-    },
-    modulos: { corinhos: true, curiosidades: true, lirandrel: true, autores: true, mensagens: true, afirmacoes: true },
-  },
-  null,
-  1,
-)}\n`;
 
 /** Folders the generator owns and rewrites; pictures, fonts and the puzzle page belong to others. */
 export const OWNED = [
@@ -85,9 +40,15 @@ function write(dir: string, rel: string, text: string): void {
   writeFileSync(p, text);
 }
 
-/** Generates the whole edition into `dir`. */
-export async function generate(dir: string, opts: { assets?: boolean } = {}): Promise<void> {
-  for (const f of OWNED) rmSync(join(dir, f), { recursive: true, force: true });
+/** Where the sample's song files are written on their way to the import. */
+export const SONGS = join(ROOT, ".tmp", "amostra-cancoes");
+
+/**
+ * Generates the whole edition into `dir`: the verse and the companion pages are written as song
+ * files, an edition file and a pages folder (`songs`), which the edition import makes into the
+ * content forms; the sample's irregular forms are then laid over them.
+ */
+export async function generate(dir: string, opts: { assets?: boolean; songs?: string } = {}): Promise<void> {
   const rng = makeRng(SEED);
   const authors = makeAuthors(rng);
   const plan = makePlan(rng, cabecalhos);
@@ -101,18 +62,12 @@ export async function generate(dir: string, opts: { assets?: boolean } = {}): Pr
     plan,
     texts.map((t) => [...t.stanzas.map((s) => s[0]), ...t.chorus.slice(0, 1)]),
   );
-  const cat = makeCatalogue(rng, plan, texts);
-  write(dir, "catalogo/catalogo.json", `${JSON.stringify(cat, null, 1)}\n`);
-  write(dir, "catalogo/edicao.json", SAMPLE_CONFIG);
-  for (let n = 1; n <= HYMNS; n++) {
-    write(
-      dir,
-      `hinos/${pad3(n)}.html`,
-      hymnDocument(plan.hymns[n], texts[n], { numberBlank: n === 404, twoEmpty: n === 318 }),
-    );
-  }
+  const source = resolve(opts.songs ?? SONGS);
+  rmSync(source, { recursive: true, force: true });
+  write(source, "edicao.json", editionFile(plan));
+  for (let n = 1; n <= HYMNS; n++) write(source, songFile(n), openLyricsSong(plan, n, texts[n]));
   // Each companion part draws from its own stream, so a change in one leaves the others as they were.
-  const put = (rel: string, text: string) => write(dir, rel, text);
+  const put = (rel: string, text: string) => write(join(source, "paginas"), rel, text);
   writeChoruses(makeRng(SEED + 1), put);
   writeEnglish(makeRng(SEED + 2), put);
   writeMessages(makeRng(SEED + 3), put);
@@ -121,6 +76,18 @@ export async function generate(dir: string, opts: { assets?: boolean } = {}): Pr
   put("sobre/sobre.html", aboutDocument());
   put("home/home.html", homeDocument());
   put("textos/eusou.json", `${JSON.stringify(makeAffirmations(makeRng(SEED + 4)), null, 1)}\n`);
+  // The import writes a whole edition beside `dir`; the folders the generator owns move into it,
+  // pictures, fonts and the puzzle stay.
+  const out = join(dirname(dir), `.${basename(dir)}.importada`);
+  const r = importEdition(source, out);
+  if (!r.ok) throw new Error(`A importação da amostra falhou:\n${r.faults.map(formatFault).join("\n")}`);
+  applySampleForms(out, plan, texts, makeRng(SEED + 6));
+  mkdirSync(dir, { recursive: true });
+  for (const f of OWNED) {
+    rmSync(join(dir, f), { recursive: true, force: true });
+    if (existsSync(join(out, f))) cpSync(join(out, f), join(dir, f), { recursive: true });
+  }
+  rmSync(out, { recursive: true, force: true });
   if (opts.assets !== false) await runAssets(dir);
 }
 
@@ -136,8 +103,9 @@ async function runAssets(dir: string): Promise<void> {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
-  const dir = resolve(args.find((a) => !a.startsWith("--")) ?? join(ROOT, "content"));
-  generate(dir, { assets: !args.includes("--no-assets") }).then(
+  const si = args.indexOf("--cancoes");
+  const dir = resolve(args.find((a, i) => !a.startsWith("--") && (si < 0 || i !== si + 1)) ?? join(ROOT, "content"));
+  generate(dir, { assets: !args.includes("--no-assets"), songs: si >= 0 ? args[si + 1] : undefined }).then(
     () => console.log(`Edição gerada em ${dir}`),
     (e) => {
       console.error(e);

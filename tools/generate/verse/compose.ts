@@ -54,6 +54,8 @@ export interface Frame {
   heads: { closed: Map<number, Piece[]>; open: Map<number, Piece[]> };
   tails: Piece[];
   byKey: Map<string, Piece[]>;
+  /** Tails (of a rhyme, or of any: key "") that some head can bring to a line length, by "key|length". */
+  fitting: Map<string, Piece[]>;
 }
 
 const headCache = new Map<string, Piece>();
@@ -161,7 +163,23 @@ export function frame(
     heads: { closed, open },
     tails: tailPieces,
     byKey,
+    fitting: new Map(),
   };
+}
+
+/** The tails of a frame (with the rhyme, when given) that a head of the frame can lengthen to `syllables`. */
+export function fittingTails(f: Frame, key: string | undefined, syllables: number): Piece[] {
+  const id = `${key ?? ""}|${syllables}`;
+  let list = f.fitting.get(id);
+  if (!list) {
+    const all = key ? (f.byKey.get(key) ?? []) : f.tails;
+    list = all.filter((t) => {
+      const need = syllables - t.count;
+      return f.heads.closed.has(need) || f.heads.open.has(t.vowelStart ? need + 1 : need);
+    });
+    f.fitting.set(id, list);
+  }
+  return list;
 }
 
 /** What a new line must be. */
@@ -201,11 +219,11 @@ export function makeLine(
   accept: (text: string, folded: string) => boolean,
   tries = 80,
 ): Made | null {
-  const frames = wish.key ? wish.frames.filter((f) => f.byKey.has(wish.key as string)) : wish.frames;
+  const frames = wish.frames.filter((f) => fittingTails(f, wish.key, wish.syllables).length);
   if (!frames.length) return null;
   for (let t = 0; t < tries; t++) {
     const f = pickFrame(rng, frames, wish.themedWeight);
-    const tails = wish.key ? (f.byKey.get(wish.key) as Piece[]) : f.tails;
+    const tails = fittingTails(f, wish.key, wish.syllables);
     if (!tails.length) continue;
     const tail = tails[Math.floor(rng.next() * tails.length)];
     if (wish.avoid.has(tail.last)) continue;

@@ -142,7 +142,7 @@ function withoutCross(f: Frame): Frame {
     const tails = f.tails.filter((t) => !t.tag.includes("x"));
     const byKey = new Map<string, Piece[]>();
     for (const t of tails) byKey.set(t.key, [...(byKey.get(t.key) ?? []), t]);
-    g = { ...f, name: `${f.name}-`, tails, byKey };
+    g = { ...f, name: `${f.name}-`, tails, byKey, fitting: new Map() };
     crossless.set(f, g);
   }
   return g;
