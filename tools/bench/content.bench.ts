@@ -15,11 +15,11 @@ function walk(dir: string): string[] {
   });
 }
 
-async function timed(f: () => unknown, runs: number): Promise<number> {
+async function timed(f: (run: number) => unknown, runs: number): Promise<number> {
   const ms: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t0 = performance.now();
-    await f();
+    await f(i);
     ms.push(performance.now() - t0);
   }
   return median(ms);
@@ -30,7 +30,11 @@ export async function run(): Promise<Figure[]> {
   const out = mkdtempSync(join(tmpdir(), "lirandra-bench-"));
   try {
     // Generation writes the song files; the import makes the edition of them: one path, timed whole.
-    const gen = await timed(() => generate(join(out, "edicao"), { assets: false, songs: join(out, "cancoes") }), 3);
+    // Each run writes into folders of its own, so that no run pays for removing the one before.
+    const gen = await timed(
+      (i) => generate(join(out, `edicao-${i}`), { assets: false, songs: join(out, `cancoes-${i}`) }),
+      3,
+    );
     const check = await timed(() => checkContent(content), 3);
     const bytes = walk(content)
       .filter((f) => !f.endsWith("README.md"))

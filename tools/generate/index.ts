@@ -1,5 +1,5 @@
 // Writes the sample edition into a content folder: `node --import tsx tools/generate/index.ts [DIR] [--no-assets]`.
-import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { formatFault, importEdition } from "../edition/importer";
@@ -85,7 +85,7 @@ export async function generate(dir: string, opts: { assets?: boolean; songs?: st
   mkdirSync(dir, { recursive: true });
   for (const f of OWNED) {
     rmSync(join(dir, f), { recursive: true, force: true });
-    if (existsSync(join(out, f))) cpSync(join(out, f), join(dir, f), { recursive: true });
+    if (existsSync(join(out, f))) renameSync(join(out, f), join(dir, f));
   }
   rmSync(out, { recursive: true, force: true });
   if (opts.assets !== false) await runAssets(dir);

@@ -1,7 +1,6 @@
 // The author's nine messages: poems and two studies with chapter lists.
 import type { Rng } from "./prng";
-import { capFirst } from "./text";
-import { geral, temas } from "./words";
+import { Ledger, METRES, poolFor, writeBlock } from "./verse/stanzas";
 
 type Write = (rel: string, text: string) => void;
 
@@ -13,11 +12,13 @@ interface Message {
   /** "poem", "study" (plain prose), "list7" (seven chapters, overlay, ids), "list6" (six chapters). */
   kind: "poem" | "study" | "list7" | "list6";
   chapters?: string[];
+  /** What a poem sings of: a key of the subject banks. */
+  subject?: string;
 }
 
 export const messages: Message[] = [
-  { file: "luznocaminho", title: "Luz no Caminho", year: 1993, kind: "poem" },
-  { file: "osemeador", title: "O Semeador", year: 1996, kind: "poem" },
+  { file: "luznocaminho", title: "Luz no Caminho", year: 1993, kind: "poem", subject: "vida" },
+  { file: "osemeador", title: "O Semeador", year: 1996, kind: "poem", subject: "seara" },
   {
     file: "setepassos",
     title: "Sete Passos da Fé",
@@ -26,8 +27,8 @@ export const messages: Message[] = [
     config: true,
     chapters: ["Ouvir", "Crer", "Confiar", "Obedecer", "Perseverar", "Servir", "Esperar"],
   },
-  { file: "cancaodamanha", title: "Canção da Manhã", year: 2001, kind: "poem" },
-  { file: "aguastranquilas", title: "Águas Tranquilas", year: 2004, kind: "poem" },
+  { file: "cancaodamanha", title: "Canção da Manhã", year: 2001, kind: "poem", subject: "louvor" },
+  { file: "aguastranquilas", title: "Águas Tranquilas", year: 2004, kind: "poem", subject: "protecao" },
   { file: "oracaodojusto", title: "A Oração do Justo", year: 2007, kind: "study", config: true },
   {
     file: "seispalavras",
@@ -36,8 +37,8 @@ export const messages: Message[] = [
     kind: "list6",
     chapters: ["Perdão", "Promessa", "Cuidado", "Solidão", "Sede", "Entrega"],
   },
-  { file: "tempodecolheita", title: "Tempo de Colheita", year: 2013, kind: "poem" },
-  { file: "depoisdatempestade", title: "Depois da Tempestade", year: 2016, kind: "poem" },
+  { file: "tempodecolheita", title: "Tempo de Colheita", year: 2013, kind: "poem", subject: "gratidao" },
+  { file: "depoisdatempestade", title: "Depois da Tempestade", year: 2016, kind: "poem", subject: "firmeza" },
 ];
 
 const sentences = [
@@ -97,17 +98,19 @@ function prose(rng: Rng, next: () => string): string {
   return Array.from({ length: rng.int(2, 3) }, next).join(" ");
 }
 
-/** A poem stanza of four lines. */
-function poemStanza(rng: Rng, seen: Set<string>): string[] {
-  const t = rng.chance(0.5) ? geral : temas[rng.pick([11, 12, 15, 16, 19])];
-  const out: string[] = [];
-  while (out.length < 4) {
-    const l = capFirst(rng.chance(0.5) ? rng.pick(t.lines) : `${rng.pick(t.np)} ${rng.pick(t.vp)}`);
-    if (seen.has(l)) continue;
-    seen.add(l);
-    out.push(l);
+/** The stanzas of a poem: one subject, one metre and one rhyme scheme, as the hymns. */
+function poem(rng: Rng, m: Message, ledger: Ledger, id: number): string[][] {
+  const pool = poolFor(m.subject ?? "louvor", "tu");
+  const metre = rng.pick(METRES).lines;
+  const scheme = rng.chance(0.5) ? "ABAB" : "AABB";
+  const out: string[][] = [];
+  for (let k = rng.int(4, 6); k > 0; ) {
+    const lines = writeBlock(rng, { hymn: id, metre, scheme, pool, exclaim: false }, ledger);
+    if (!lines) continue;
+    out.push(lines);
+    k--;
   }
-  return out.map((l, i) => l + (i === 3 ? "." : ","));
+  return out;
 }
 
 function paragraph(lines: string[]): string {
@@ -115,7 +118,7 @@ function paragraph(lines: string[]): string {
 }
 
 /** The document of one message; `last` wraps its text in the shared text container. */
-export function messageDocument(rng: Rng, m: Message, last: boolean): string {
+export function messageDocument(rng: Rng, m: Message, last: boolean, ledger = new Ledger(), id = 1): string {
   const head = [
     "<!DOCTYPE html>",
     '<html lang="pt-BR">',
@@ -158,8 +161,7 @@ export function messageDocument(rng: Rng, m: Message, last: boolean): string {
   } else if (m.kind === "study") {
     for (let k = 0; k < 5; k++) text.push(paragraph([prose(rng, next)]));
   } else {
-    const seen = new Set<string>();
-    for (let k = rng.int(4, 6); k > 0; k--) text.push(paragraph(poemStanza(rng, seen)));
+    for (const stanza of poem(rng, m, ledger, id)) text.push(paragraph(stanza));
   }
   const body = last ? ['<div id="searchText">', ...text, "</div>"] : text;
   return [
@@ -177,7 +179,8 @@ export function messageDocument(rng: Rng, m: Message, last: boolean): string {
 export function writeMessages(rng: Rng, write: Write): void {
   const menu = { file: ["", ...messages.map((m) => m.file)], titulo: ["", ...messages.map((m) => m.title)] };
   write("zt/menu-zt.json", `${JSON.stringify(menu, null, 1)}\n`);
+  const ledger = new Ledger();
   messages.forEach((m, i) => {
-    write(`zt/${m.file}.html`, messageDocument(rng, m, i === messages.length - 1));
+    write(`zt/${m.file}.html`, messageDocument(rng, m, i === messages.length - 1, ledger, i + 1));
   });
 }

@@ -247,7 +247,7 @@ export function makeLine(
   return null;
 }
 
-/** Rhymes that enough different last words can fill in these frames. */
+/** Rhymes that at least `least` different last words can fill in these frames. */
 export function richKeys(frames: Frame[], least = 4): string[] {
   const words = new Map<string, Set<string>>();
   for (const f of frames) {

@@ -111,7 +111,6 @@ const MANNERS = [
   "com devoção",
   "de coração",
   "com alegria",
-  "em oração",
   "com humildade",
   "em santidade",
   "com emoção",
@@ -339,8 +338,10 @@ const ACT_HEADS = [
   "{Senhor,|Ó Deus,|Meu Deus,|Ó Pai,|Jesus,|} eu te {louvo|sirvo|sigo|busco|amo|adoro|bendigo}",
   "{A ti|A ti, Senhor,|A ti, Jesus,} eu {canto|clamo|oro|sirvo}",
   "{Ao Rei|A Deus|A Cristo|Ao Pai|Ao Salvador|Ao Senhor|A Jesus} {eu canto|cantamos|eu sirvo|servimos|eu clamo}",
-  "{Cantai|Louvai|Servi|Orai|Segui|Adorai}, {irmãos|remidos|ó santos|fiéis|ó povos},",
 ];
+
+/** Calls to others to act: followed by a manner only ("com fervor"), never by "teu …". */
+const CALL_HEADS = ["{Cantai|Louvai|Servi|Orai|Segui|Adorai}, {irmãos|remidos|ó santos|fiéis|ó povos},"];
 
 /** Offerings given: followed by "o meu louvor". */
 const GIVE_HEADS_TU = [
@@ -436,6 +437,7 @@ export function generalFrames(voice: Voice): Frame[] {
       "no Salvador",
     ]),
     frame("obra", ACT_HEADS, [...MANNERS, ...through]),
+    frame("chamado", CALL_HEADS, MANNERS),
     frame("oferta", voice === "tu" ? GIVE_HEADS_TU : GIVE_HEADS_ELE, offerings(false)),
     frame("ofertas", voice === "tu" ? GIVE_HEADS_TU_MANY : GIVE_HEADS_ELE_MANY, offerings(true)),
     frame("desejo", WILL_HEADS, voice === "tu" ? WILL_TU : WILL_ELE),

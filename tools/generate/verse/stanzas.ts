@@ -1,7 +1,7 @@
 // Writes whole stanzas and refrains: one metre and one rhyme scheme per hymn, lines kept apart
 // from the other hymns' lines, no five-word run in more than five hymns, no word said twice in a row.
 import type { Rng } from "../prng";
-import { type Frame, foldText, frame, type Made, makeLine, type Piece, richKeys } from "./compose";
+import { type Frame, fittingTails, foldText, frame, type Made, makeLine, type Piece, richKeys } from "./compose";
 import { AND_HEADS, generalFrames, type Voice } from "./general";
 import { themes } from "./themes";
 
@@ -55,6 +55,9 @@ export class Ledger {
     const words = folded.split(" ");
     if (before.length && before[before.length - 1] === words[0]) return false;
     for (let i = 1; i < words.length; i++) if (words[i] === words[i - 1]) return false;
+    // No long word twice in a line, nor two of one stem ("santa santidade", "glória … da glória").
+    const stems = words.filter((w) => w.length >= 5).map((w) => w.slice(0, 5));
+    if (new Set(stems).size < stems.length) return false;
     const all = before.length ? [...before.slice(-4), ...words] : words;
     for (let i = 0; i + 5 <= all.length; i++) {
       const set = this.runs.get(`${all[i]} ${all[i + 1]} ${all[i + 2]} ${all[i + 3]} ${all[i + 4]}`);
@@ -109,7 +112,9 @@ export interface Pool {
   /** "e …" frames by the frame they continue. */
   ands: Map<string, Frame>;
   rel: Frame;
+  /** Rhymes with many words to choose from, and rhymes with at least two (for the subject's own lines). */
   keys: string[];
+  pairable: Set<string>;
   themedWeight: number;
 }
 
@@ -171,7 +176,14 @@ export function poolFor(theme: string, voice: Voice): Pool {
   const themedCount = frames.length - generalCount;
   // The subject's frames are drawn about as often as all the shared ones together.
   const themedWeight = themedCount ? generalCount / themedCount : 1;
-  const pool: Pool = { frames, ands, rel, keys: richKeys(frames), themedWeight };
+  const pool: Pool = {
+    frames,
+    ands,
+    rel,
+    keys: richKeys(frames),
+    pairable: new Set(richKeys(frames, 2)),
+    themedWeight,
+  };
   pools.set(id, pool);
   return pool;
 }
@@ -242,15 +254,23 @@ export function writeBlock(rng: Rng, wish: BlockWish, ledger: Ledger): string[] 
           accept,
         );
       const used = new Set(keys.values());
-      const candidates = fs === frames ? wish.pool.keys : [...new Set(fs.flatMap((f) => [...f.byKey.keys()]))];
-      for (let k = 0; k < 8; k++) {
+      // The subject's own line may end on any rhyme that one more word of the pool can answer.
+      const candidates =
+        fs === frames
+          ? wish.pool.keys
+          : [...new Set(fs.flatMap((f) => fittingTails(f, undefined, wish.metre[i]).map((t) => t.key)))].filter((k) =>
+              wish.pool.pairable.has(k),
+            );
+      if (!candidates.length) return null;
+      const own = fs !== frames;
+      for (let k = 0; k < (own ? 4 : 8); k++) {
         const key = rng.pick(candidates);
-        if (used.has(key) || !wish.pool.keys.includes(key)) continue;
+        if (used.has(key)) continue;
         const got = makeLine(
           rng,
           { syllables: wish.metre[i], key, avoid, frames: fs, themedWeight: wish.pool.themedWeight },
           accept,
-          40,
+          own ? 16 : 40,
         );
         if (got) return got;
       }

@@ -19,7 +19,7 @@ export const themes: Record<string, ThemeBank> = {
     about: "louvor",
     frames: [
       [
-        ["{Os céus|A terra|O mar|Os montes|As aves|As flores|Os anjos|Os povos|As estrelas|Os rios}"],
+        ["{Os céus|Os mares|Os montes|As aves|As flores|Os anjos|Os povos|As estrelas|Os rios}"],
         [
           "{cantam|proclamam|celebram|bendizem} {o seu louvor|a sua glória|o Criador|o Senhor|o Rei dos reis|o seu poder|o seu amor}",
           "dão glória a Deus",
@@ -559,7 +559,7 @@ export const themes: Record<string, ThemeBank> = {
         ["{com teu amor|com tua paz|com tua graça|com tua luz|com teu favor|até o fim}"],
       ],
       [
-        ["{O noivo e a noiva|Os dois|O novo lar|Este casal|Esta união}"],
+        ["{O noivo e a noiva|Os dois|Os noivos|Os esposos}"],
         [
           "{se entregam ao Senhor|prometem fiel amor|começam em oração|são um só coração|pedem a tua bênção|se firmam na fé|recebem teu favor}",
         ],
@@ -582,7 +582,7 @@ export const themes: Record<string, ThemeBank> = {
     about: "crianças",
     frames: [
       [
-        ["{Os pequeninos|As crianças|Os meninos|Os filhinhos|A criança}"],
+        ["{Os pequeninos|As crianças|Os meninos|Os filhinhos}"],
         [
           "{são do Senhor|Jesus recebe|têm lugar com Jesus|cantam ao Senhor|vêm a Jesus|Jesus abençoa|são joias do Rei}",
         ],
@@ -679,9 +679,9 @@ export const themes: Record<string, ThemeBank> = {
         "chain",
       ],
       [
-        ["{Os anjos|Os pastores|Os magos|A estrela|As hostes do céu|Os coros do céu}"],
+        ["{Os anjos|Os pastores|Os magos|As hostes do céu|Os coros do céu}"],
         [
-          "{cantam glória a Deus|anunciam a paz|adoram o Rei|vão a Belém|brilham na noite|seguem a estrela|louvam o Menino|trazem seus dons}",
+          "{cantam glória a Deus|anunciam a paz|adoram o Rei|vão a Belém|seguem a estrela|louvam o Menino|trazem seus dons}",
         ],
         "chain",
       ],
@@ -764,7 +764,7 @@ export const themes: Record<string, ThemeBank> = {
         "chain",
       ],
       [
-        ["{Pais e filhos|Irmãos e pais|A família inteira|Toda a casa|Os nossos filhos}"],
+        ["{Pais e filhos|Irmãos e pais|Os nossos filhos|Os nossos pais}"],
         ["{servem ao Senhor|louvam ao Senhor|oram juntos|vivem em amor|seguem a Jesus|cantam seu louvor}"],
         "chain",
       ],
@@ -881,7 +881,7 @@ export const themes: Record<string, ThemeBank> = {
     about: "a criação",
     frames: [
       [
-        ["{As flores|Os campos|Os rios|Os montes|As aves|O mar|O sol|A chuva|As estrelas|O vento}"],
+        ["{As flores|Os campos|Os rios|Os montes|As aves|Os mares|As estrelas|As águas}"],
         [
           "{falam do Criador|cantam o seu louvor|mostram o seu poder|dão glória a Deus|revelam sua mão|louvam ao Senhor|proclamam seu amor}",
         ],
@@ -982,7 +982,7 @@ export const themes: Record<string, ThemeBank> = {
         "chain",
       ],
       [
-        ["{As estrelas|Os céus|A terra|O universo|Os mares}"],
+        ["{As estrelas|Os céus|Os montes|Os mares}"],
         ["{te bendizem|contam tua glória|mostram teu poder|proclamam teu louvor|cantam tua majestade}"],
       ],
     ],
@@ -1083,11 +1083,8 @@ export const themes: Record<string, ThemeBank> = {
         ],
         "chain",
       ],
-      [
-        ["{O túmulo|O sepulcro|A pedra|A morte|O anjo}"],
-        ["{está vazio|foi removida|foi vencida|anunciou|não o prendeu|perdeu o poder}"],
-        "chain",
-      ],
+      [["{O túmulo|O sepulcro}"], ["{está vazio|não o prendeu|se abriu|ficou vazio}"], "chain"],
+      [["{A morte|A sepultura}"], ["{foi vencida|perdeu o poder|não o prendeu}"], "chain"],
       [
         ["{Na manhã|No terceiro dia|Na aurora|Ao romper do dia|Naquela manhã}"],
         ["{Cristo ressurgiu|o Rei se levantou|a morte se rendeu|brilhou a vida|o túmulo se abriu}"],
@@ -1116,7 +1113,7 @@ export const themes: Record<string, ThemeBank> = {
         "chain",
       ],
       [
-        ["{Vem|Desce|Sopra|Derrama|Acende|Enche}{, Santo Espírito,|, Consolador,|, fogo santo,|, ó vento,|}"],
+        ["{Vem|Desce|Sopra|Derrama|Acende}{, Santo Espírito,|, Consolador,|, fogo santo,|, ó vento,|}"],
         ["{sobre nós|em nós|a tua unção|o teu poder|a tua chama|o teu fogo|o coração|a igreja}"],
       ],
       [
