@@ -71,6 +71,9 @@ switch (task) {
   case "check-content":
     tsx("tools/check-content.ts", rest);
     break;
+  case "metrics":
+    tsx("tools/metrics/index.ts", rest);
+    break;
   case "test":
     ensureChromium();
     tsx("tools/build.ts");
