@@ -1,12 +1,12 @@
 // Downloading a hymn's recording into the device folder and playing it without a network.
-import { readFileSync, rmSync, statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { basicAuth } from "../src/sw/strategies";
-import { build } from "../tools/build";
+import { build, removeBuild } from "../tools/build";
 import { loadSettings, ROOT } from "../tools/settings";
 import { audioState, openHostFixture, pictureOf, shownText, waitPlaying, waitShown } from "./audioHost";
 import { type App, open, phone, readKey, waitFramePage } from "./harness";
@@ -102,6 +102,65 @@ describe("downloading a recording", () => {
     );
   });
 
+  it.each([
+    { why: "an answer with no length whose connection is cut midway", audioMode: "cut" as const },
+    { why: "a whole answer of no size it can learn (no length, no ranges)", audioMode: "sizeless" as const },
+  ])("keeps nothing and reports the failure after $why; the next tap downloads again", async ({ audioMode }) => {
+    app = await phone({ store: { hBaixados: ",010" } }, { audioMode });
+    let page = await hymnPage("043");
+    await page.tap("#imgDown");
+    await page.waitForURL("**/hinos/043.html?down=ok", { timeout: 9000 });
+    await waitShown(page, "#avisoAudio", "Problemas ao baixar o arquivo!");
+    expect(await shownText(page, "#avisoStatus")).toBe("");
+    await page.waitForURL("**/hinos/043.html?down=no", { timeout: 8000 });
+    expect(await readKey(page, "hBaixados")).toBe(",010");
+    expect(await deviceFiles(page)).toEqual({});
+    page = await hymnPage("043");
+    expect(await pictureOf(page, "#imgDown")).toBe("down.png");
+    await page.tap("#imgDown");
+    await waitShown(page, "#avisoStatus", "Aguarde! Baixando áudio...");
+    expect(await shownText(page, "#avisoAudio")).toBe("");
+  });
+
+  it("keeps a whole recording sent compressed, measured by its decoded size", async () => {
+    app = await phone({}, { audioMode: "gzip" });
+    const page = await hymnPage("044");
+    await page.tap("#imgDown");
+    await page.waitForURL("**/hinos/044.html?down=ok");
+    await waitShown(page, "#avisoStatus", "Download concluído com sucesso!");
+    expect(await readKey(page, "hBaixados")).toBe(",044");
+    expect(await deviceFiles(page)).toEqual({ "lirandra/044.mp3": sample("lirandra") });
+  });
+
+  it("says a transfer slower than the fallback goes on in the background, and records the copy once when it lands", async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    app = await phone({ store: { hBaixados: ",010" }, clock: true }, { audioGate: held });
+    let page = await hymnPage("046");
+    await page.tap("#imgDown");
+    await waitShown(page, "#avisoStatus", "Aguarde! Baixando áudio...");
+    // The server holds the answer: the fallback comes while the transfer still runs.
+    await page.clock.fastForward(6000);
+    await page.waitForURL("**/hinos/046.html?down=ok");
+    await waitShown(page, "#avisoStatus", "O download continua em segundo plano.");
+    expect(await shownText(page, "#avisoAudio")).toBe("");
+    expect(await readKey(page, "hBaixados")).toBe(",010");
+
+    release();
+    await page.waitForFunction(() => localStorage.getItem("hBaixados") === ",010,046");
+    expect(await readKey(page, "hPendentes")).toBe("");
+    expect(await deviceFiles(page)).toEqual({ "lirandra/046.mp3": sample("lirandra") });
+    // Later probes of the hymn find the copy and add nothing.
+    await page.waitForURL("**/hinos/046.html?down=no", { timeout: 8000 });
+    page = await hymnPage("046");
+    await page.waitForFunction(() =>
+      (document.getElementById("imgDown") as HTMLImageElement).src.endsWith("down-grey.png"),
+    );
+    expect(await readKey(page, "hBaixados")).toBe(",010,046");
+  });
+
   it("reports 'Problemas ao baixar o arquivo!' and records nothing when the device folder is full", async () => {
     app = await phone();
     const page = await hymnPage("041");
@@ -157,7 +216,7 @@ describe("downloading a recording", () => {
     } finally {
       server.closeAllConnections();
       server.close();
-      rmSync(dist, { recursive: true, force: true });
+      removeBuild(dist);
     }
   });
 
@@ -221,5 +280,49 @@ describe("downloading a recording", () => {
     await page.waitForFunction(() => !!navigator.serviceWorker.controller);
     await page.tap("#imgDown");
     await waitShown(page, "#avisoStatus", "Download não permitido no modo Play!");
+  });
+
+  it.each([
+    { answer: true, left: ",006", files: { "lirandra/006.mp3": 3 }, picture: "down.png", links: ["006"] },
+    {
+      answer: false,
+      left: ",005,006,005",
+      files: { "lirandra/005.mp3": 1, "lirandra-playback/005.mp3": 2, "lirandra/006.mp3": 3 },
+      picture: "down-grey.png",
+      links: ["005", "005", "006"],
+    },
+  ])("removes every copy of a downloaded hymn after its question (answered $answer)", async (c) => {
+    app = await phone({ store: { hBaixados: ",005,006,005" }, confirm: c.answer });
+    let page = await hymnPage("005");
+    await page.evaluate(async (device) => {
+      const cache = await caches.open("lirandra-dispositivo");
+      const put = (path: string, bytes: number) =>
+        cache.put(
+          new URL(`/${device}/${path}`, location.href).href,
+          new Response(new Uint8Array(bytes), { headers: { "Content-Type": "audio/mpeg" } }),
+        );
+      await put("lirandra/005.mp3", 1);
+      await put("lirandra-playback/005.mp3", 2);
+      await put("lirandra/006.mp3", 3);
+    }, DEVICE);
+    page = await hymnPage("005");
+    await page.waitForFunction(() =>
+      (document.getElementById("imgDown") as HTMLImageElement).src.endsWith("down-grey.png"),
+    );
+    await page.tap("#audioPlayer td:first-child img");
+    const baixados = () => page.$$eval("#baiNum a", (as) => as.map((a) => (a.textContent ?? "").trim()));
+    expect(await baixados()).toEqual(["005", "005", "006"]);
+    await page.tap('#baiNum button[aria-label="Remover a gravação do hino 005"] >> nth=0');
+    expect(await page.evaluate(() => (window as unknown as { __confirms: string[] }).__confirms)).toEqual([
+      "Remover do aparelho a gravação do hino 005?",
+    ]);
+    if (c.answer) await page.waitForFunction(() => localStorage.getItem("hBaixados") === ",006");
+    await expect.poll(baixados).toEqual(c.links);
+    expect(await readKey(page, "hBaixados")).toBe(c.left);
+    expect(await deviceFiles(page)).toEqual(c.files);
+    await page.waitForFunction(
+      (want) => (document.getElementById("imgDown") as HTMLImageElement).src.endsWith(`/${want}`),
+      c.picture,
+    );
   });
 });

@@ -92,8 +92,8 @@ describe("the two lists", () => {
     await page.tap(LIST_BUTTON);
     expect(await visible(page, "#idAjuda")).toBe(false);
     await page.tap('#ajuda img[src$="ajuda.png"]');
-    await waitShown(page, "#idAjuda", "Zt-files na memória interna");
-    expect(await shownText(page, "#idAjuda")).toContain("• Para usar o recurso de áudios offline");
+    await waitShown(page, "#idAjuda", "guardados pelo próprio app");
+    expect(await shownText(page, "#idAjuda")).toContain("toque no ✕ ao lado do hino em Baixados");
   });
 });
 

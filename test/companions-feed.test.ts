@@ -21,10 +21,15 @@ function fragment(name: string, text: string): string {
 const NOTICE = fragment("aviso.html", "<p><b>Novidade:</b> hinos novos para baixar.</p>");
 const bar = (page: Page) => page.locator(".classNot");
 const panel = (page: Page) => page.locator("#divNot");
+/** The notices themselves, kept in the panel's shadow root. */
+const notices = (page: Page) => page.locator("#divNot .avisosDoServidor");
 /** Stops the fake clock before the page starts, so timers fire only when a test runs them. */
 const stopClock = (a: App) => a.page.clock.pauseAt(Date.now() + 1000);
 /** Waits until the fragment fetched at start has landed in the panel. */
-const landed = (page: Page) => page.waitForFunction(() => (document.getElementById("divNot")?.innerHTML ?? "") !== "");
+const landed = (page: Page) =>
+  page.waitForFunction(
+    () => (document.getElementById("divNot")?.shadowRoot?.querySelector(".avisosDoServidor")?.innerHTML ?? "") !== "",
+  );
 
 describe("notifications feed", () => {
   it("on a first start keeps the notices in the panel, raises no bar and stores their length", async () => {
@@ -37,9 +42,9 @@ describe("notifications feed", () => {
     await landed(page);
     await page.clock.runFor(10_000);
     expect(await bar(page).isVisible()).toBe(false);
-    const length = await panel(page).evaluate((e) => e.innerHTML.length);
+    const length = await notices(page).evaluate((e) => e.innerHTML.length);
     expect(await readKey(page, "tamNot")).toBe(String(length));
-    expect(await panel(page).textContent()).toBe("Novidade: hinos novos para baixar.");
+    expect(await notices(page).textContent()).toBe("Novidade: hinos novos para baixar.");
     // One request at start and one at the check, each with its own fresh number.
     expect(asked).toHaveLength(2);
     for (const a of asked) {
@@ -96,9 +101,9 @@ describe("notifications feed", () => {
     await page.locator("#listaModulos").getByText("Notificações", { exact: true }).tap();
     await expect.poll(() => panel(page).isVisible()).toBe(true);
     await expect.poll(() => bar(page).isVisible()).toBe(true);
-    expect(await panel(page).locator("script, [onerror]").count()).toBe(0);
+    expect(await notices(page).locator("script, [onerror]").count()).toBe(0);
     for (const id of ["#js", "#fora"]) {
-      const link = panel(page).locator(id);
+      const link = notices(page).locator(id);
       if ((await link.count()) > 0) await link.tap();
     }
     await page.waitForTimeout(300);
@@ -107,6 +112,41 @@ describe("notifications feed", () => {
       "https://avisos.example/novo",
     ]);
     expect(new URL(page.url()).pathname).toBe("/");
+    expect(app.errors).toEqual([]);
+  });
+
+  it("keeps a fragment's ids and class names out of the app's reach, and its look as before", async () => {
+    const file = fragment(
+      "intruso.html",
+      '<p id="totModHinos" class="alerta rodape">Aviso com nomes do app</p>' +
+        '<ul id="menu1" class="menuLine dicas anoAtual"><li><a href="https://avisos.example/x">Veja</a></li></ul>',
+    );
+    app = await phone({ store: HOST, clock: true }, { notificacoesFile: file });
+    const page = await open(app);
+    await landed(page);
+    // The app's own look-ups by id and by class find nothing of the fragment.
+    expect(
+      await page.evaluate(() => {
+        const panelEl = document.getElementById("divNot")!;
+        const names = ["#menu1", "#totModHinos", ".alerta", ".rodape", ".menuLine", ".dicas", ".anoAtual"];
+        return names.filter((n) => [...document.querySelectorAll(n)].some((e) => panelEl.contains(e)));
+      }),
+    ).toEqual([]);
+    // An alert of the app slides its own line, not the notice that carries its class name.
+    await page.tap("#number0");
+    await page.fill("#number0", "0");
+    await page.press("#number0", "Enter");
+    await page.waitForFunction(() => document.getElementById("alerta")?.textContent === "xEntrada Inválida!");
+    await page.clock.runFor(3_500);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    const aviso = notices(page).locator("p");
+    expect(await aviso.evaluate((e) => getComputedStyle(e).display)).toBe("block");
+    expect(await aviso.textContent()).toBe("Aviso com nomes do app");
+    expect(
+      await notices(page)
+        .locator("a")
+        .evaluate((a) => getComputedStyle(a).color),
+    ).toBe("rgb(255, 255, 255)");
     expect(app.errors).toEqual([]);
   });
 
@@ -138,7 +178,7 @@ describe("notifications feed", () => {
       await page.waitForTimeout(500);
       await page.clock.runFor(10_500);
       expect(await bar(page).isVisible()).toBe(false);
-      expect(await panel(page).evaluate((e) => e.innerHTML)).toBe("");
+      expect(await notices(page).evaluate((e) => e.innerHTML)).toBe("");
       expect(await readKey(page, "tamNot")).toBe("0");
       expect(app.errors).toEqual([]);
     },
@@ -161,7 +201,7 @@ describe("notifications feed", () => {
     for (const release of held) await release();
     await landed(page);
     await page.clock.runFor(2_000);
-    expect(await panel(page).textContent()).toBe("Novidade: hinos novos para baixar.");
+    expect(await notices(page).textContent()).toBe("Novidade: hinos novos para baixar.");
     expect(await bar(page).isVisible()).toBe(false);
   });
 
@@ -180,7 +220,7 @@ describe("notifications feed", () => {
     await page.locator("#imageMenu").tap();
     await page.locator("#listaModulos").getByText("Notificações", { exact: true }).tap();
     await expect.poll(() => bar(page).isVisible()).toBe(true);
-    expect(await panel(page).evaluate((e) => e.innerHTML)).toBe("");
+    expect(await notices(page).evaluate((e) => e.innerHTML)).toBe("");
     expect(asked).toBe(0);
     expect(await readKey(page, "tamNot")).toBe("3");
   });

@@ -1,7 +1,7 @@
 // Keeping favourites: stars in every list, the favourites module, its count and notice.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, frameById, open, phone, readKey, settled, waitFramePage } from "./harness";
+import { type App, frameById, open, phone, readCookie, readKey, settled, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -234,5 +234,95 @@ describe("removing favourites", () => {
     expect(await frame.evaluate(() => (document.getElementById("favBotao") as HTMLImageElement).src)).toMatch(
       /star-purple\.png$/,
     );
+  });
+});
+
+describe("while the device's storage refuses writes", () => {
+  const KEPT_HERE = "Não foi possível salvar no aparelho; os favoritos ficam guardados só neste navegador.";
+  const UNTIL_CLOSED = "Não foi possível salvar os favoritos: eles valem só até fechar o app.";
+
+  /** The app on a phone whose storage reads but refuses every write (full), cookies refused too when asked. */
+  async function startRefused(o: {
+    store?: Record<string, string>;
+    cookies?: Record<string, string>;
+    noCookies?: boolean;
+  }) {
+    app = await phone({ store: { capaConf: "false", ...o.store }, cookies: o.cookies, random: [0.5], confirm: true });
+    await app.context.addInitScript((noCookies) => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException("Armazenamento cheio", "QuotaExceededError");
+      };
+      if (noCookies)
+        Object.defineProperty(Document.prototype, "cookie", { configurable: true, get: () => "", set: () => {} });
+    }, !!o.noCookies);
+    const page = await open(app);
+    await waitFramePage(page, "frame_0", "hinos/321.html");
+    return page;
+  }
+
+  const alertShown = (page: Page, message: string) =>
+    page.waitForFunction((m) => {
+      const line = document.getElementById("alerta");
+      return !!line && line.textContent === `x${m}` && line.getClientRects().length > 0;
+    }, message);
+
+  it("keeps new favourites in a lasting cookie, says so once, and still has them after a restart", async () => {
+    const page = await startRefused({ store: { fav: "005" } });
+    await titleSearch(page, "");
+    await page.tap("#fav1231");
+    expect(await colours(page, "123", 1)).toEqual([PURPLE, PURPLE]);
+    await alertShown(page, KEPT_HERE);
+    expect(await readCookie(page, "fav")).toBe("005,123");
+    // Once per run: closed, it stays shut on the next favourite.
+    await page.tap("#alerta");
+    await settled(page);
+    await page.tap("#fav0451");
+    expect(await colours(page, "045", 1)).toEqual([PURPLE, PURPLE]);
+    await settled(page);
+    expect(await visible(page, "alerta")).toBe(false);
+    expect(await readCookie(page, "fav")).toBe("005,123,045");
+
+    await page.reload({ waitUntil: "load" });
+    await waitFramePage(page, "frame_0", "hinos/321.html");
+    await alertShown(page, KEPT_HERE);
+    expect(await readCookie(page, "fav")).toBe("005,123,045");
+    await openModule(page, 2);
+    await waitFramePage(page, "frame_4", "hinos/005.html");
+    expect(await text(page, "totModHinos")).toBe(" (3)");
+  });
+
+  it("says the favourites last only until the app closes when cookies are refused too", async () => {
+    const page = await startRefused({ store: { fav: "005" }, noCookies: true });
+    await titleSearch(page, "");
+    await page.tap("#fav1231");
+    expect(await colours(page, "123", 1)).toEqual([PURPLE, PURPLE]);
+    await alertShown(page, UNTIL_CLOSED);
+  });
+
+  it("keeps the favourites of the old cookie there, not emptied, while the store refuses them", async () => {
+    const page = await startRefused({ cookies: { fav: "001,002" } });
+    await alertShown(page, KEPT_HERE);
+    expect(await readCookie(page, "fav")).toBe("001,002");
+    await page.reload({ waitUntil: "load" });
+    await waitFramePage(page, "frame_0", "hinos/321.html");
+    await openModule(page, 2);
+    await waitFramePage(page, "frame_4", "hinos/001.html");
+    expect(await text(page, "totModHinos")).toBe(" (2)");
+  });
+
+  it("says an import could not be stored and does not restart as if it had been", async () => {
+    const page = await startRefused({ store: { fav: "200" } });
+    const frame = await frameById(page, "frame_0");
+    await frame.tap("#audioPlayer td:first-child img");
+    await frame.locator("#ajuda").getByText("Importar", { exact: true }).tap();
+    await frame.page().keyboard.insertText("012,045");
+    await frame.evaluate(() => {
+      (window.top as unknown as { __before: boolean }).__before = true;
+    });
+    await frame.locator("#ajuda").getByText("Ok", { exact: true }).tap();
+    await frame.waitForFunction((m) => document.getElementById("avisoStatus")?.textContent === m, KEPT_HERE);
+    await alertShown(page, KEPT_HERE);
+    expect(await page.evaluate(() => (window as unknown as { __before?: boolean }).__before)).toBe(true);
+    expect(await readCookie(page, "fav")).toBe("012,045");
   });
 });

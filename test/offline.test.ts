@@ -1,10 +1,10 @@
 // Offline first: after one visit the whole app is served from this build's cache; a new build
 // replaces that cache and leaves the device folder (downloaded audio) alone.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, test } from "vitest";
-import { build, precacheList } from "../tools/build";
+import { build, precacheList, removeBuild } from "../tools/build";
 import { ROOT } from "../tools/settings";
 import { type App, DIST, open, phone } from "./harness";
 
@@ -14,7 +14,7 @@ const dirs: string[] = [];
 afterEach(async () => {
   await app?.close();
   app = null;
-  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+  for (const d of dirs.splice(0)) removeBuild(d);
 });
 
 /** The app caches present and how many files each holds. */

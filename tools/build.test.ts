@@ -1,8 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { build, catalogueParts, icoFromPng, importedNames, precacheList } from "./build";
+import { build, catalogueParts, icoFromPng, importedNames, precacheList, removeBuild } from "./build";
 import { scriptOrderFault } from "./check-content";
 import { ROOT } from "./settings";
 
@@ -22,7 +22,7 @@ beforeAll(async () => {
     settings: { audioUser: "ouvinte-teste", audioPassword: SECRET },
   });
 }, 120_000);
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+afterAll(() => removeBuild(dir));
 
 describe("build", () => {
   it("keeps the audio credentials out of every file but the service worker", () => {

@@ -1,5 +1,17 @@
 // Builds the deployable app into dist/: the content root, the host page and one script per page entry.
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  cpSync,
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import * as esbuild from "esbuild";
 import { writeLyricsIndex } from "./lyrics/index";
@@ -243,10 +255,12 @@ function takenFromPlugin(shared: SharedModule[], toolkitNames: string[]): esbuil
 
 export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; ms: number; version: string }> {
   const t0 = performance.now();
-  const outDir = opts.outDir ?? join(ROOT, "dist");
+  const target = opts.outDir ?? join(ROOT, "dist");
   const settings = { ...loadSettings(), ...(opts.settings ?? {}) };
   const version = opts.version ?? new Date().toISOString().replace(/[-:.TZ]/g, "");
-  rmSync(outDir, { recursive: true, force: true });
+  // Written into a fresh folder and swapped in whole, so a server reading the old build meanwhile
+  // never sees a half-written tree.
+  const outDir = join(buildsOf(target), `${version}-${process.pid}-${Date.now().toString(36)}`);
   mkdirSync(join(outDir, "js"), { recursive: true });
 
   const content = opts.content ?? contentRoot();
@@ -325,9 +339,50 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
       logLevel: opts.quiet ? "silent" : "warning",
     });
   }
+  swapIn(target, outDir);
   const ms = performance.now() - t0;
-  if (!opts.quiet) console.log(`Build em ${Math.round(ms)} ms -> ${outDir}`);
-  return { outDir, ms, version };
+  if (!opts.quiet) console.log(`Build em ${Math.round(ms)} ms -> ${target}`);
+  return { outDir: target, ms, version };
+}
+
+/** Folder beside the build's address that holds its builds (".dist.builds" for "dist"). */
+function buildsOf(target: string): string {
+  return join(dirname(target), `.${basename(target)}.builds`);
+}
+
+/**
+ * Points the build's address at a finished build in one step (a link renamed over the old one),
+ * then removes the builds before the previous one: a file being sent from the previous build
+ * stays readable until its answer ends.
+ */
+export function swapIn(target: string, fresh: string): void {
+  const link = `${target}.novo-${process.pid}`;
+  rmSync(link, { force: true });
+  symlinkSync(relative(dirname(target), fresh), link, "dir");
+  let previous: string | null = null;
+  try {
+    const st = lstatSync(target);
+    if (st.isSymbolicLink()) previous = resolve(dirname(target), readlinkSync(target));
+    else {
+      // A folder from an older way of building: moved aside once.
+      previous = join(buildsOf(target), `anterior-${Date.now().toString(36)}`);
+      renameSync(target, previous);
+    }
+  } catch {
+    /* nothing there yet */
+  }
+  renameSync(link, target);
+  const keep = new Set([resolve(fresh), previous && resolve(previous)]);
+  for (const name of readdirSync(buildsOf(target))) {
+    const p = resolve(buildsOf(target), name);
+    if (!keep.has(p)) rmSync(p, { recursive: true, force: true });
+  }
+}
+
+/** Removes a build's address and every build kept for it. */
+export function removeBuild(target: string): void {
+  rmSync(target, { recursive: true, force: true });
+  rmSync(buildsOf(target), { recursive: true, force: true });
 }
 
 interface EditionNames {

@@ -10,6 +10,7 @@ export const MSG = {
   jaExiste: "O arquivo já existe offline!",
   concluido: "Download concluído com sucesso!",
   problemaBaixar: "Problemas ao baixar o arquivo!",
+  segundoPlano: "O download continua em segundo plano.",
   resetar: "Tem certeza que deseja resetar favoritos?",
   importar: "Use Copiar e Colar para importar uma lista de Favoritos.",
   limparRecentes: "Limpar a lista de hinos recentes?",
@@ -26,11 +27,14 @@ export function overloadSentences(limit: number): string {
   );
 }
 
-/** Help text under the downloads heading, as two paragraphs. */
+/** Help text under the downloads heading, as two paragraphs: where copies are and how they go. */
 export const AJUDA_OFFLINE = [
-  "Para usar o recurso de áudios offline é necessário permitir acesso aos arquivos do seu dispositivo na pergunta que é feita pelo app no primeiro acesso. Se necessário, resete o cache do app e aceite o acesso ao iniciá-lo novamente.",
-  "Os áudios serão baixados por padrão para a pasta Zt-files na memória interna do seu dispositivo.",
+  "Os áudios baixados ficam guardados pelo próprio app, para ouvir sem internet: não aparecem em nenhuma pasta de arquivos do aparelho. Apagar os dados do app no navegador apaga também esses áudios.",
+  "Para remover do aparelho um áudio baixado, toque no ✕ ao lado do hino em Baixados e confirme: saem as gravações desse hino (cantada e playback).",
 ] as const;
+
+/** Question before the copies of hymn NNN are removed from the device. */
+export const removerPergunta = (nnn: string): string => `Remover do aparelho a gravação do hino ${nnn}?`;
 
 /** Question of the reload picture for hymn NNN. */
 export const recarregarPergunta = (nnn: string): string => `Recarregar hino ${nnn}?`;

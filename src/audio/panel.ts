@@ -7,13 +7,15 @@ import { reportFault } from "../platform/faults";
 import { shareSheet } from "../platform/shareSheet";
 import { el, hide, show } from "../platform/toolkit";
 import { openExternal } from "../shell/externalLinks";
+import { guardarFav, messageFor } from "../shell/favKeeping";
 import { K } from "../shell/keys";
 import { getLocal, salvarLocal } from "../shell/settings";
 import { showSlide } from "../shell/toggles";
 import { zero } from "../text/cleaning";
 import { recentEntries } from "../viewer/recent";
+import { removeDownload } from "./download";
 import { goTo, hymnAddress, reloadApp, selfWith, setHostNumber } from "./hostPage";
-import { AJUDA_OFFLINE, MSG, recarregarPergunta } from "./messages";
+import { AJUDA_OFFLINE, MSG, recarregarPergunta, removerPergunta } from "./messages";
 import type { Notices } from "./notices";
 import { downloadsOf, hymnsOf, lookupLinks, sortedEntries, titleOf } from "./panelLists";
 import { pic } from "./playerView";
@@ -49,19 +51,43 @@ function hymnLink(n: number, panel: HTMLElement, ...content: (Node | string)[]):
   return a;
 }
 
-/** One list in its two views: numbers first, titles hidden; the view buttons swap them. */
-function twoViews(ids: [string, string], hymns: number[], colour: string, panel: HTMLElement): HTMLElement[] {
+/** The remove mark beside a downloaded hymn. */
+function removeMark(n: number, remove: (n: number) => void): HTMLButtonElement {
+  const nnn = zero(n, 3);
+  const b = el(
+    "button",
+    { type: "button", className: "removerBaixado", "aria-label": `Remover a gravação do hino ${nnn}` },
+    "✕",
+  );
+  b.addEventListener("click", () => remove(n));
+  return b;
+}
+
+/**
+ * One list in its two views: numbers first, titles hidden; the view buttons swap them. With
+ * `remove`, every entry carries a remove mark.
+ */
+function twoViews(
+  ids: [string, string],
+  hymns: number[],
+  colour: string,
+  panel: HTMLElement,
+  remove?: (n: number) => void,
+): HTMLElement[] {
   const ttH = catalogueTitles();
   const codigos = el("button", { type: "button", className: "botaoVista" }, "Códigos");
   const titulos = el("button", { type: "button", className: "botaoVista" }, "Títulos");
   const byNumber = el("div", { id: ids[0] }, codigos, " ");
-  for (const n of hymns) byNumber.append(hymnLink(n, panel, el("span", { style: `color:${colour}` }, zero(n, 3))), " ");
+  for (const n of hymns) {
+    byNumber.append(hymnLink(n, panel, el("span", { style: `color:${colour}` }, zero(n, 3))));
+    if (remove) byNumber.append(removeMark(n, remove));
+    byNumber.append(" ");
+  }
   const byTitle = el("div", { id: ids[1], style: "display:none" }, titulos, el("br"));
   for (const n of hymns) {
-    byTitle.append(
-      hymnLink(n, panel, titleOf(ttH, n), " ", el("small", { style: "color:grey" }, zero(n, 3))),
-      el("br"),
-    );
+    byTitle.append(hymnLink(n, panel, titleOf(ttH, n), " ", el("small", { style: "color:grey" }, zero(n, 3))));
+    if (remove) byTitle.append(" ", removeMark(n, remove));
+    byTitle.append(el("br"));
   }
   codigos.addEventListener("click", () => {
     hide(byNumber);
@@ -99,8 +125,16 @@ function recentView(panel: HTMLElement): (Node | string)[] {
   return [el("b", {}, "Recentes"), " ", limpar, el("hr"), list];
 }
 
-/** Builds the panel for hymn NNN into `ajuda`. */
-export function listarTotalFavoritos(nnn: string, panel: HTMLElement, notices: Notices): void {
+/**
+ * Builds the panel for hymn NNN into `ajuda`; `removed` runs after the copies of a hymn were
+ * removed from the device (the player looks for its own copy again).
+ */
+export function listarTotalFavoritos(
+  nnn: string,
+  panel: HTMLElement,
+  notices: Notices,
+  removed: () => void = () => {},
+): void {
   const inst = instalacao();
   const favs = sortedEntries(getLocal(K.fav));
   const baixados = sortedEntries(getLocal(K.hBaixados));
@@ -127,13 +161,20 @@ export function listarTotalFavoritos(nnn: string, panel: HTMLElement, notices: N
     notices.status(MSG.importar);
     campo.focus();
   };
+  // A new list takes effect through a restart of the app, but only once it is stored: a list the
+  // store refused would be lost (or kept only in the cookie) by the restart, so the user is told.
+  const keepOrSay = (value: string) => {
+    const kept = guardarFav(value);
+    const message = messageFor(kept);
+    if (message === null) reloadApp();
+    else notices.status(message, "erro");
+  };
   const exportar = el("button", { type: "button", className: "botaoPainel" }, "Exportar");
   exportar.addEventListener("click", () => favExport(favs.join(",")));
   const resetar = el("button", { type: "button", className: "botaoPainel" }, "Resetar");
   resetar.addEventListener("click", () => {
     if (!confirmar(MSG.resetar)) return;
-    salvarLocal(K.fav, "");
-    reloadApp();
+    keepOrSay("");
   });
   const importar = el("button", { type: "button", className: "botaoPainel" }, "Importar");
   importar.addEventListener("click", askImport);
@@ -143,8 +184,7 @@ export function listarTotalFavoritos(nnn: string, panel: HTMLElement, notices: N
     // Stored as the list keeps its entries; a text naming no hymn leaves the favourites as they are.
     const entries = importedEntries(campo.value);
     if (entries.length === 0) return;
-    salvarLocal(K.fav, entries.join(","));
-    reloadApp();
+    keepOrSay(entries.join(","));
   });
   const actions = el(
     "tr",
@@ -188,7 +228,13 @@ export function listarTotalFavoritos(nnn: string, panel: HTMLElement, notices: N
     el("b", {}, "Baixados"),
     el("hr"),
     idAjuda,
-    ...twoViews(["baiNum", "baiLista"], downloadsOf(baixados), "darkblue", panel),
+    ...twoViews(["baiNum", "baiLista"], downloadsOf(baixados), "darkblue", panel, (n) => {
+      if (!confirmar(removerPergunta(zero(n, 3)))) return;
+      void removeDownload(zero(n, 3)).then(() => {
+        listarTotalFavoritos(nnn, panel, notices, removed);
+        removed();
+      });
+    }),
     el("br"),
     el("br"),
     ...recentView(panel),

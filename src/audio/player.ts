@@ -2,7 +2,7 @@
 import { limiteAudios, modFav, modIns, modSol, pastasAudio, quantHinos, titHinario } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
 import { mediaControls, mediaState, setSource, start } from "../platform/audio";
-import { deviceFileUrl, probe } from "../platform/deviceFolder";
+import { deviceFileUrl, onTransferDone, probe, transferRunning } from "../platform/deviceFolder";
 import { shielded } from "../platform/faults";
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
@@ -14,7 +14,7 @@ import { getCookie, getLocal, getVarText, hasCookie, salvarLocal, setCookieFor }
 import { showHide } from "../shell/toggles";
 import { fRandom, remove_acentos, zero } from "../text/cleaning";
 import { audioFolder, deviceAddress, saveName, serverAddress } from "./addresses";
-import { completeDownload, downloadFile } from "./download";
+import { completeDownload, downloadFile, isPending, settlePending } from "./download";
 import {
   goTo,
   hymnAddress,
@@ -128,6 +128,21 @@ export function playAudio(_id: string, n: number, _count: number): void {
   // Asked once the page's text is drawn; until it answers, the shared answer stands.
   const builtProbe = new Promise<boolean>((resolve) => afterFirstFrame(() => resolve(existeArquivo())));
 
+  // A download of this page's recording that outlived the page which started it is recorded
+  // here once its copy is found whole, or forgotten once its transfer is over without one.
+  builtProbe.then((found) => {
+    if (!isPending(built.save)) return;
+    if (found) settlePending(built.save, nnn, true);
+    else
+      void transferRunning(built.device).then((on) => {
+        if (!on) settlePending(built.save, nnn, false);
+      });
+  });
+  onTransferDone(built.device, (ok) => {
+    settlePending(built.save, nnn, ok);
+    if (ok) void existeArquivo();
+  });
+
   const v = buildPlayerView(document, modes);
   insertHere(v.root);
   const audio = v.stream;
@@ -144,7 +159,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
   };
   whenReady(() =>
     setTimeout(() => {
-      if (getVarText(Q.down) === "ok") completeDownload(nnn, notices, builtProbe);
+      if (getVarText(Q.down) === "ok") completeDownload(notices, builtProbe, () => transferRunning(built.device));
       downPicture();
     }, DOWN_PICTURE_MS),
   );
@@ -310,7 +325,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
 
   v.lista.addEventListener("click", () => {
     showHide(v.ajuda);
-    listarTotalFavoritos(nnn, v.ajuda, notices);
+    listarTotalFavoritos(nnn, v.ajuda, notices, () => void existeArquivo().then(downPicture));
   });
   v.divRandom.addEventListener("click", () => {
     modes.random = !modes.random;

@@ -4,6 +4,7 @@ import { confirmar } from "../platform/dialog";
 import { hostDocument, hostWindow, isHostPage } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { random } from "../platform/seams";
+import { guardarFav } from "../shell/favKeeping";
 import { altFrame2 } from "../shell/frameSizing";
 import { hymnPage } from "../shell/hostContract";
 import { K } from "../shell/keys";
@@ -64,7 +65,8 @@ export function addRemFav(fav: string, hino: string, mod: string, xParent: strin
   const change = toggleEntry(readEntries(getLocal(key)), nnn);
   if (change.kind === "add" || (change.kind === "remove" && (!inFavModule || confirmar(ASK_REMOVE)))) {
     board?.mark(nnn, change.kind === "add");
-    salvarLocal(key, writeBack(change.entries));
+    if (key === K.fav) guardarFav(writeBack(change.entries));
+    else salvarLocal(key, writeBack(change.entries));
   }
   const value = getLocal(key);
   const entries = readEntries(value);

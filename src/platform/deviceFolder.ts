@@ -69,6 +69,55 @@ export async function transfer(source: string, address: string): Promise<boolean
   });
 }
 
+/** Whether the worker is still running a transfer into the device address. */
+export async function transferRunning(address: string): Promise<boolean> {
+  const target = deviceFileUrl(address);
+  const worker = controller();
+  if (!target || !worker) return false;
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (e) => resolve(!!(e.data as { running?: boolean } | null)?.running);
+    const sent = shielded(
+      "transferência",
+      () => {
+        worker.postMessage({ type: "transfer-running", target }, [channel.port2]);
+        return true;
+      },
+      false,
+    );
+    if (!sent) resolve(false);
+  });
+}
+
+/** Calls back whenever the worker ends a transfer (from any page), with the file's device address. */
+export function onTransferDone(address: string, done: (ok: boolean) => void): void {
+  const target = deviceFileUrl(address);
+  if (!target || !("serviceWorker" in navigator)) return;
+  navigator.serviceWorker.addEventListener("message", (e) => {
+    const d = e.data as { type?: string; target?: string; ok?: boolean } | null;
+    if (d?.type === "transfer-done" && d.target === target) done(!!d.ok);
+  });
+}
+
+/**
+ * Removes the files of that name in every folder under a device folder address ("///storage/…/"),
+ * e.g. "005.mp3" of each audio folder. Failures are silent: what stays is still found by a probe.
+ */
+export async function removeFiles(folder: string, name: string): Promise<void> {
+  const base = deviceFileUrl(`${folder.replace(/\/+$/, "")}/x`);
+  if (!base) return;
+  const prefix = base.slice(0, -1);
+  const tail = `/${encodeURIComponent(name)}`;
+  const cache = await openFolder();
+  if (!cache) return;
+  // Refused: the copies stay.
+  await tryStorage(async () => {
+    for (const req of await cache.keys()) {
+      if (req.url.startsWith(prefix) && req.url.endsWith(tail)) await cache.delete(req);
+    }
+  }, undefined);
+}
+
 /** Writes a small text file into the device folder (path relative to the shared storage); failures are silent. */
 export async function writeFile(path: string, content: string): Promise<void> {
   const url = deviceFileUrl(SHARED_ROOT + String(path).replace(/^\/+/, ""));

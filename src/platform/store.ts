@@ -4,8 +4,8 @@ import { tryFrame, tryStorage } from "./refusals";
 export interface KeyValueStore {
   /** The stored text, or null when the key was never written. */
   read(key: string): string | null;
-  /** Stores the text; never throws (a refused write is kept in memory). */
-  write(key: string, value: string): void;
+  /** Stores the text; never throws. False when storage refused it (it is then kept in memory for this run). */
+  write(key: string, value: string): boolean;
 }
 
 type MemoryMap = Map<string, string>;
@@ -39,6 +39,7 @@ export function createWebStore(storage: () => Storage | null = defaultStorage): 
       }, false);
       if (kept) memory.delete(key);
       else memory.set(key, value);
+      return kept;
     },
   };
 }
@@ -57,6 +58,7 @@ export function createMemoryStore(initial: Record<string, string> = {}): KeyValu
     read: (key) => entries.get(key) ?? null,
     write: (key, value) => {
       entries.set(key, value);
+      return true;
     },
   };
 }

@@ -16,6 +16,7 @@ import { buildAffirmationsBanner, hideAffirmations, toggleAffirmations } from ".
 import { ALERT_CLASS, ALERT_ID } from "./alertLine";
 import { BANNER_ID, buildBanner, buildCover, coverShownAt, entradaHide, entradaShow, MASTER_ID } from "./cover";
 import { deferImages, restoreImages, restoreImagesWhenIdle } from "./deferredImages";
+import { importFavCookie, tellPendingFavNotice } from "./favKeeping";
 import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
 import { loadIntoFrame, moduleFrame } from "./frameSizing";
 import { HOME_PAGE, type HostBuild, hymnPage, type RegistryEntry } from "./hostContract";
@@ -26,7 +27,7 @@ import { MARKER_DELAY_MS, writeMarker } from "./markerFile";
 import { buildNotificationsBar, notificacoes, openNotifications, startNotifications } from "./notifications";
 import { parkFrames } from "./parkedFrames";
 import { createRegistry, menuPositionFor, registryLists } from "./registry";
-import { expira, getCookie, getLocal, getVarText, importFavCookie, salvarLocal, setCookie } from "./settings";
+import { expira, getCookie, getLocal, getVarText, salvarLocal, setCookie } from "./settings";
 import {
   buildSideMenu,
   CONTAINER_ID,
@@ -295,6 +296,7 @@ function startStep(doc: Document, coverShown: boolean, loaded: string, entries: 
           salvarLocal(K.modAtivoH, 0);
           const field = doc.getElementById(NUMBER_FIELD) as HTMLInputElement | null;
           if (field) field.value = String(Number.parseInt(loaded, 10));
+          tellPendingFavNotice();
         },
         undefined,
       );

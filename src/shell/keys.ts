@@ -21,6 +21,8 @@ export const K = {
   menuAnimado: "menuAnimado",
   xOffline: "xOffline",
   hBaixados: "hBaixados",
+  /** Save names (",folder/NNN.mp3") of downloads started and not yet found whole or failed. */
+  hPendentes: "hPendentes",
   playRandom: "playRandom",
   UmaVez: "UmaVez",
   playPlayback: "playPlayback",
@@ -38,6 +40,8 @@ export type SettingsKey = (typeof K)[keyof typeof K];
 export const C = {
   capa: "capa",
   fav: "fav",
+  /** "sim" while the cookie `fav` holds the favourites because the store refused them. */
+  favGuardado: "favGuardado",
   /** Tip cookie of the about page. */
   cLirandra: "cLirandra",
   timePlay: "timePlay",

@@ -22,6 +22,7 @@ import { showSlide } from "./toggles";
 
 const BAR = "barNot";
 const PANEL = "divNot";
+const NOTICES_CLASS = "avisosDoServidor";
 
 /** Length of the panel's markup at the last check, during this run. */
 let tamDiv = Number.NaN;
@@ -57,6 +58,7 @@ export function buildNotificationsBar(b: HostBuild): HTMLElement {
   const panel = d.createElement("div");
   panel.id = PANEL;
   panel.style.display = "none";
+  const notices = noticesBox(panel);
   bar.append(table, panel);
 
   pic.addEventListener("click", () => showSlide(panel));
@@ -67,7 +69,7 @@ export function buildNotificationsBar(b: HostBuild): HTMLElement {
     salvarLocal(K.tamNot, "0");
   });
   // Links of the notices lead outside the app.
-  panel.addEventListener("click", (e) => {
+  notices.addEventListener("click", (e) => {
     const a = (e.target as Element | null)?.closest?.("a") as HTMLAnchorElement | null;
     if (!a) return;
     e.preventDefault();
@@ -76,12 +78,33 @@ export function buildNotificationsBar(b: HostBuild): HTMLElement {
   return bar;
 }
 
+/**
+ * The box the notices go into: inside a shadow root of the panel, so that ids, names and class
+ * names a fragment carries never meet the app's own look-ups or its class rules. The panel's
+ * text colour and font reach in as before; the links keep the panel's white.
+ */
+function noticesBox(panel: HTMLElement): HTMLElement {
+  const d = panel.ownerDocument;
+  const root = panel.attachShadow({ mode: "open" });
+  const own = d.createElement("style");
+  own.textContent = "a { color: #fff; }";
+  const box = d.createElement("div");
+  box.className = NOTICES_CLASS;
+  root.append(own, box);
+  return box;
+}
+
+/** The notices' box of the panel (in its shadow root), or null before the bar is built. */
+export function noticesOf(panel: HTMLElement | null): HTMLElement | null {
+  return panel?.shadowRoot?.querySelector<HTMLElement>(`.${NOTICES_CLASS}`) ?? null;
+}
+
 /** Fetches the fragment into the panel; the panel keeps its content when anything fails. */
 async function fetchFragment(): Promise<void> {
   try {
     const url = notificationsUrl(instalacao().notificacoesBase, grupoApp, fRandom(1, 1000), appRoot());
     const text = await fetchText(url, MAX_FRAGMENT, FETCH_TIMEOUT, /^text\/html\b/i);
-    const panel = byId(PANEL);
+    const panel = noticesOf(byId(PANEL));
     if (text === null || !panel) return;
     // The same fragment as last time: the panel already holds it.
     if (text === shownText && panel.isConnected) return;
@@ -119,7 +142,7 @@ export function notificacoes(): void {
     () => {
       if (!feedOn()) return;
       void fetchFragment();
-      const length = byId(PANEL)?.innerHTML.length ?? 0;
+      const length = noticesOf(byId(PANEL))?.innerHTML.length ?? 0;
       if (changed(length, tamDiv)) slideDown(byId(BAR), FAST);
       salvarLocal(K.tamNot, String(length));
       tamDiv = length;

@@ -5,7 +5,7 @@ import { cookieJar } from "../platform/cookies";
 import { tryParse } from "../platform/refusals";
 import { now } from "../platform/seams";
 import { settingsStore } from "../platform/store";
-import { C, K } from "./keys";
+import { K } from "./keys";
 
 /** The stored text of a key; a missing key is created as "" and read as "". */
 export function getLocal(key: string): string {
@@ -148,13 +148,4 @@ function currentAddress(): string {
 /** Start-up duty of every page: the key `fav` exists (as "" when it was missing). */
 export function ensureFav(): string {
   return getLocal(K.fav);
-}
-
-/** One-time move of favourites kept by earlier releases in the cookie `fav` (host page only). */
-export function importFavCookie(): void {
-  if (getLocal(K.fav) !== "") return;
-  const old = getCookie(C.fav);
-  if (old === "") return;
-  salvarLocal(K.fav, old);
-  setCookie(C.fav, "", expira);
 }

@@ -2,6 +2,7 @@
 // Service worker: serves the device folder from Cache Storage and runs file transfers.
 
 import { instalacao } from "../catalogue/install";
+import { reportFault } from "../platform/faults";
 import { tryParse, tryStorage } from "../platform/refusals";
 import { appPaths, fromAppCache, isAppRequest, precacheAll } from "./appCache";
 import { APP_CACHE, DEVICE_CACHE, DEVICE_PREFIX, isStaleCache, PRECACHE } from "./caches";
@@ -85,19 +86,47 @@ function signed(t: { source: string; target: string }): TransferRequest | null {
   return { source: t.source, target: t.target, headers };
 }
 
-// A page hands a transfer over so it goes on when the page is replaced meanwhile.
+/** Transfers under way, by target: a second ask for the same file joins the first. */
+const running = new Map<string, Promise<boolean>>();
+
+/** Tells every page of the app that a transfer ended (the page that started it may be gone). */
+async function announce(target: string, ok: boolean): Promise<void> {
+  for (const client of await self.clients.matchAll({ type: "window", includeUncontrolled: true }))
+    client.postMessage({ type: "transfer-done", target, ok });
+}
+
+function startTransfer(t: TransferRequest): Promise<boolean> {
+  const now = running.get(t.target);
+  if (now) return now;
+  const job = tryStorage(() => caches.open(DEVICE_CACHE), null)
+    .then((cache) => (cache ? transferWhole(t, cache) : false))
+    .then(async (ok) => {
+      running.delete(t.target);
+      await announce(t.target, ok).catch((error: unknown) => reportFault(error, "aviso de transferência"));
+      return ok;
+    });
+  running.set(t.target, job);
+  return job;
+}
+
+// A page hands a transfer over so it goes on when the page is replaced meanwhile; a page may
+// also ask whether a transfer to a file is still under way.
 self.addEventListener("message", (event) => {
-  const data = event.data as { type?: string; transfer?: { source: string; target: string } } | null;
-  if (data?.type !== "transfer" || !data.transfer) return;
+  const data = event.data as {
+    type?: string;
+    transfer?: { source: string; target: string };
+    target?: string;
+  } | null;
   const port = event.ports[0];
+  if (data?.type === "transfer-running") {
+    port?.postMessage({ running: typeof data.target === "string" && running.has(data.target) });
+    return;
+  }
+  if (data?.type !== "transfer" || !data.transfer) return;
   const t = signed(data.transfer);
   if (!t) {
     port?.postMessage({ ok: false });
     return;
   }
-  event.waitUntil(
-    tryStorage(() => caches.open(DEVICE_CACHE), null)
-      .then((cache) => (cache ? transferWhole(t, cache) : false))
-      .then((ok) => port?.postMessage({ ok })),
-  );
+  event.waitUntil(startTransfer(t).then((ok) => port?.postMessage({ ok })));
 });

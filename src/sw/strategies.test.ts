@@ -46,8 +46,20 @@ describe("transferWhole", () => {
     { why: "refused credentials", fetchFn: answer(null, { status: 401 }) },
     { why: "a missing recording", fetchFn: answer("não há", { status: 404 }) },
     { why: "a body shorter than announced", fetchFn: answer(MP3.slice(0, 6), { headers: { "Content-Length": "12" } }) },
-    { why: "an empty body", fetchFn: answer(new Uint8Array(0)) },
-    { why: "a body that is not audio", fetchFn: answer("<html>isto não é áudio</html>") },
+    { why: "an empty body", fetchFn: answer(new Uint8Array(0), { headers: { "Content-Length": "0" } }) },
+    {
+      why: "a body that is not audio",
+      fetchFn: answer("<html>isto não é áudio</html>", { headers: { "Content-Length": "30" } }),
+    },
+    { why: "a body of no known size (no length, ranges not served)", fetchFn: answer(MP3) },
+    {
+      why: "a body without length cut short of the total a range reports",
+      fetchFn: server({ body: MP3.slice(0, 7), total: MP3.length }),
+    },
+    {
+      why: "a compressed answer whose decoded body falls short of the range total",
+      fetchFn: server({ body: MP3.slice(0, 7), total: MP3.length, encoding: "gzip" }),
+    },
     {
       why: "a connection cut in the middle of the body",
       fetchFn: async () =>
@@ -74,10 +86,44 @@ describe("transferWhole", () => {
 
   it("answers false when the folder refuses the write", async () => {
     const { cache, kept } = folder(true);
-    expect(await transferWhole(request, cache, answer(MP3) as typeof fetch)).toBe(false);
+    const fetchFn = answer(MP3, { headers: { "Content-Length": String(MP3.length) } });
+    expect(await transferWhole(request, cache, fetchFn as typeof fetch)).toBe(false);
     expect(kept.size).toBe(0);
   });
+
+  it.each([
+    { why: "sent without a length", encoding: undefined },
+    { why: "sent compressed (its length counts compressed bytes)", encoding: "gzip" },
+  ])("keeps a whole recording $why once its bytes match the range total", async ({ encoding }) => {
+    const { cache, kept } = folder();
+    const asked: (string | null)[] = [];
+    const fetchFn = server({ body: MP3, total: MP3.length, encoding, asked });
+    expect(await transferWhole(request, cache, fetchFn)).toBe(true);
+    expect(asked).toEqual([null, "bytes=0-0"]);
+    expect(new Uint8Array(await (kept.get(TARGET) as Response).arrayBuffer())).toEqual(MP3);
+  });
 });
+
+/**
+ * An audio server as the worker sees it: whole answers carry `body` (already decoded) with no
+ * usable length, or with the compressed length when `encoding` is set; one-byte range requests
+ * get a 206 with the recording's `total`.
+ */
+function server(o: {
+  body: Uint8Array<ArrayBuffer>;
+  total: number;
+  encoding?: string;
+  asked?: (string | null)[];
+}): typeof fetch {
+  return (async (_: string, init?: RequestInit) => {
+    const range = new Headers(init?.headers).get("Range");
+    o.asked?.push(range);
+    if (range === "bytes=0-0")
+      return new Response(MP3.slice(0, 1), { status: 206, headers: { "Content-Range": `bytes 0-0/${o.total}` } });
+    const headers: Record<string, string> = o.encoding ? { "Content-Encoding": o.encoding, "Content-Length": "5" } : {};
+    return new Response(o.body, { headers });
+  }) as typeof fetch;
+}
 
 describe("fromDeviceCache", () => {
   const stored = async () => {

@@ -75,19 +75,65 @@ export function isAudioSource(source: string, audioBase: string, scope: string):
   }, false);
 }
 
+/** The total size a `Content-Range` header gives ("bytes 0-0/12345"), or null. */
+export function rangeTotal(header: string | null): number | null {
+  const m = /^bytes\s+\d+-\d+\/(\d+)$/.exec((header ?? "").trim());
+  return m ? Number(m[1]) : null;
+}
+
+/** The length an answer declares for its decoded body: only when it is sent as it stands. */
+export function plainLength(headers: Headers): number | null {
+  const encoding = (headers.get("Content-Encoding") ?? "").trim().toLowerCase();
+  const length = (headers.get("Content-Length") ?? "").trim();
+  return (encoding === "" || encoding === "identity") && /^\d+$/.test(length) ? Number(length) : null;
+}
+
 /**
- * Fetches the source and keeps it under the target only once the whole body arrived;
- * a refusal, a short body, a body that is not audio or a full quota stores nothing.
+ * The size the recording has on the server: the answer's own length when it is sent as it
+ * stands, else the total that a one-byte range request reports. Null when neither says.
+ */
+export async function expectedSize(
+  res: Response,
+  t: TransferRequest,
+  fetchFn: typeof fetch = fetch,
+): Promise<number | null> {
+  const plain = plainLength(res.headers);
+  if (plain !== null) return plain;
+  // No answer to the range request: no size, so no copy.
+  return tryNetwork(async () => {
+    const probe = await fetchFn(t.source, {
+      headers: { ...t.headers, Range: "bytes=0-0" },
+      cache: "no-store",
+      credentials: "omit",
+    });
+    const total = probe.status === 206 ? rangeTotal(probe.headers.get("Content-Range")) : null;
+    await dropBody(probe);
+    return total;
+  }, null);
+}
+
+/** Lets go of an answer's body that is not wanted (a server that ignores ranges sends it all). */
+function dropBody(res: Response): Promise<void> {
+  return tryNetwork(async () => {
+    await res.body?.cancel();
+  }, undefined);
+}
+
+/**
+ * Fetches the source and keeps it under the target only when its decoded bytes are as many as
+ * the server says the recording has; a refusal, a cut or unmeasurable body, a body that is not
+ * audio or a full quota stores nothing.
  */
 export async function transferWhole(t: TransferRequest, cache: Cache, fetchFn: typeof fetch = fetch): Promise<boolean> {
   // A network refusal, or a cache.put refused for quota: nothing kept.
   return tryNetwork(async () => {
     const res = await fetchFn(t.source, { headers: t.headers, cache: "no-store", credentials: "omit" });
-    if (res.status !== 200) return false;
-    const blob = await res.blob();
-    const declared = res.headers.get("Content-Length");
-    if (declared !== null && /^\d+$/.test(declared) && Number(declared) !== blob.size) return false;
-    if (blob.size === 0) return false;
+    if (res.status !== 200) {
+      await dropBody(res);
+      return false;
+    }
+    const [blob, size] = await Promise.all([res.blob(), expectedSize(res, t, fetchFn)]);
+    if (size === null || blob.size !== size || blob.size === 0) return false;
     const head = new Uint8Array(await blob.slice(0, 4).arrayBuffer());
     if (!looksLikeMpeg(head)) return false;
     const type = res.headers.get("Content-Type") ?? "audio/mpeg";
