@@ -26,9 +26,10 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
   const browser = await launch();
   try {
     const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
     const times: number[] = [];
     for (let i = 0; i < SAMPLES; i++) {
+      // A page of its own per sample: the last one still moves through its completion step.
+      const page = await context.newPage();
       const nnn = String(101 + i);
       await page.goto(`${server.url}hinos/${nnn}.html`, { waitUntil: "load" });
       await page.waitForFunction(() => !!navigator.serviceWorker.controller);
@@ -41,6 +42,7 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
         polling: 10,
       });
       times.push(performance.now() - t0);
+      await page.close();
     }
     return [atMost("Download de 1 MB: do toque à cópia registrada (mediana)", median(times), "ms", 1500)];
   } finally {
