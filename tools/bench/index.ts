@@ -145,6 +145,17 @@ for (const [k, f] of files.entries()) {
         row.worse = higherIsBetter(fig) ? a < b * 0.95 : a > b * 1.05;
     }
     rows.push(row);
+    // Each figure as soon as its topic is done: a run cut short still leaves what it measured.
+    const old_ = row.old
+      ? ` | antigo ${fmt(row.old.value, fig.unit)}${row.old.scaled === undefined ? "" : ` (${fmt(row.old.scaled, fig.unit)})`}${row.worse ? " PIOR" : ""}`
+      : "";
+    console.log(
+      `[${topic}] ${fig.name.trim()}: ${fmt(fig.value, fig.unit)}${row.scaled === undefined ? "" : ` (${fmt(row.scaled, fig.unit)} a ${REFERENCE_LOOP_MS} ms)`} ${fig.target ?? ""} ${row.ok === undefined ? "" : row.ok ? "ok" : "FORA"}${old_}`,
+    );
+  }
+  for (const b of builds) {
+    const m = got.get(b.label)!;
+    console.log(`[${topic}] laço ${b.label}: ${m.before} / ${m.after} ms (${m.tries} medição(ões))`);
   }
 }
 for (const b of builds) await b.close();
