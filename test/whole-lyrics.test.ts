@@ -198,6 +198,27 @@ describe("whole-lyrics search", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("composes a word typed with separate accents before looking for it", async () => {
+    const lines = editionLines();
+    // A word of the sung lines with an accent or cedilla, typed as its letters and combining marks.
+    const word = [...lines.values()]
+      .flat()
+      .flatMap((l) => l.toLowerCase().split(/[^\p{L}]+/u))
+      .find((w) => w.length >= 5 && w.normalize("NFD") !== w) as string;
+    expect(word).toBeTruthy();
+    app = await phone({ store: { capaConf: "false", todaLetra: "true" } });
+    const page = await open(app);
+    await stanzaMode(page);
+    const ttH = await page.evaluate(() => (window as unknown as { ttH: string[] }).ttH);
+    await searchFor(page, word.normalize("NFD"));
+    const rows = await listed(page);
+    const expected = expectedRows(lines, ttH, word);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(rows.map((r) => r.id)).toEqual(expected.map((e) => `xHino${String(e.n).padStart(3, "0")}2`));
+    expect(rows.map((r) => r.line)).toEqual(expected.map((e) => e.line));
+    expect(app.errors).toEqual([]);
+  });
+
   it("says there is no result when no line holds the query", async () => {
     app = await phone({ store: { capaConf: "false", todaLetra: "true" } });
     const page = await open(app);

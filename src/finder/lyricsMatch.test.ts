@@ -26,6 +26,14 @@ describe("whole-lyrics search", () => {
     ]);
   });
 
+  it("composes a query typed with separate accents", () => {
+    expect(found("pa\u0303o da vida")).toEqual(found("pão da vida"));
+    expect(found("pa\u0303o da vida")).toHaveLength(2);
+    // Counted in letters once composed: "pã" is two.
+    expect(searchesWholeLyrics("pa\u0303")).toBe(false);
+    expect(searchesWholeLyrics("pa\u0303o")).toBe(true);
+  });
+
   it("folds the query as the stanza search does: accents, capitals and signs", () => {
     expect(found("PÃO, DA VIDA").map((r) => r[0])).toEqual([]);
     expect(found("Pão da Vída").map((r) => r[0])).toEqual([3, 12]);

@@ -1,5 +1,5 @@
 /** Search in every sung line of every hymn: the index of lines, the matching and the line to show. */
-import { foldForSearch } from "./matching";
+import { foldForSearch, foldQuery } from "./matching";
 
 /** Where the build leaves the index of lines, relative to the content root (gzip-packed JSON). */
 export const LYRICS_INDEX = "busca/letras.json.gz";
@@ -49,7 +49,7 @@ export function prepareLyrics(data: unknown): LyricsIndex | null {
 
 /** Whether a query is searched in the whole lyrics: three letters or more once folded. */
 export function searchesWholeLyrics(query: string): boolean {
-  return foldForSearch(query).replace(/\s/g, "").length >= 3;
+  return foldQuery(query).replace(/\s/g, "").length >= 3;
 }
 
 /** A hymn that holds the query: its place in the index and where the first match starts in its folded text. */
@@ -60,7 +60,7 @@ export interface LyricsHit {
 
 /** Every hymn whose folded lines hold the folded query, in number order, each once. */
 export function searchLyrics(index: LyricsIndex, query: string): LyricsHit[] {
-  const k = foldForSearch(query);
+  const k = foldQuery(query);
   const hits: LyricsHit[] = [];
   if (k === "") return hits;
   const { folded, starts } = index;
@@ -85,7 +85,7 @@ export function matchedLine(
   let lineNo = 0;
   for (let i = before.indexOf("\n"); i >= 0; i = before.indexOf("\n", i + 1)) lineNo++;
   const line = index.texts[hit.hymn].split("\n")[lineNo] ?? "";
-  return { line, ...originalSpan(line, foldForSearch(query)) };
+  return { line, ...originalSpan(line, foldQuery(query)) };
 }
 
 /**

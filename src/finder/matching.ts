@@ -7,6 +7,11 @@ export function foldForSearch(text: string): string {
   return retira_acentos(persistente(String(text ?? "").toLowerCase()));
 }
 
+/** A typed query as the search compares it: a letter typed with a separate accent is first composed. */
+export function foldQuery(query: string): string {
+  return foldForSearch(String(query ?? "").normalize("NFC"));
+}
+
 export interface Hit {
   /** Position of the row in its index. */
   index: number;
@@ -23,10 +28,9 @@ export interface Hit {
  * unit (once composed) the rows that begin with it, a longer one the rows that contain it.
  */
 export function matchRows(folded: readonly string[], query: string): Hit[] {
-  // A letter typed with a separate accent is the same letter as the index holds.
-  const q = String(query ?? "").normalize("NFC");
-  const n = q.length;
-  const k = foldForSearch(q);
+  // Units are counted once composed: "c" with a separate cedilla is one letter.
+  const n = String(query ?? "").normalize("NFC").length;
+  const k = foldQuery(query);
   const hits: Hit[] = [];
   for (let i = 0; i < folded.length; i++) {
     const f = folded[i];
