@@ -2,7 +2,7 @@
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { openHostFixture } from "./audioHost";
-import { type App, open, phone, readKey, waitFramePage } from "./harness";
+import { type App, open, phone, readKey, settled, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -132,6 +132,9 @@ describe("selecting paragraphs", () => {
     app = await phone({ store: { capaConf: "false" }, random: [0.5], recordShares: true });
     const page = await open(app);
     const frame = await waitFramePage(page, "frame_0", "hinos/321.html");
+    // The title banner slides away a while after the start, moving the page under the finger.
+    await page.waitForFunction(() => document.getElementById("topo")?.style.display === "none");
+    await settled(page);
     // A hymn much longer than the screen: its one paragraph grows by eighty lines.
     await frame.evaluate(() => {
       const p = document.querySelector("#searchText p") as HTMLElement;
