@@ -146,7 +146,7 @@ export function writeEnglish(rng: Rng, write: Write): void {
         const clause = l.split(",")[0].replace(/[.;!]+$/, "");
         return clause.split(" ").length >= 3 ? clause : l.replace(/[.;!,]+$/, "");
       })
-      .find((t) => t.length >= 7 && t.length <= 32 && !used.has(t.toLowerCase())) as string | undefined;
+      .find((t) => t.length >= 7 && t.length <= 40 && !used.has(t.toLowerCase())) as string | undefined;
     while (!title || used.has(title.toLowerCase())) title = `${rng.pick(titleWords)}${rng.pick(titleTails)}`;
     used.add(title.toLowerCase());
     const credits = n === noCredits ? [] : credit(rng);

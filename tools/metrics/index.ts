@@ -145,13 +145,19 @@ export function measure(hymns: HymnBlocks[]): Figures {
       if (stanzaRhymes(c)) rhymedChoruses++;
     }
     if (h.stanzas.length < 2) continue;
-    // The hymn's metre: the line lengths most of its stanzas share.
-    const patterns = h.stanzas.map((s) => s.map((l) => measureLine(l).syllables).join("."));
+    // The hymn's metre: the line lengths most of its longest stanzas share; a shorter stanza keeps
+    // the metre when its lengths are the metre's first ones.
+    const patterns = h.stanzas.map((s) => s.map((l) => measureLine(l).syllables));
+    const longest = Math.max(...patterns.map((p) => p.length));
     const tally = new Map<string, number>();
-    for (const p of patterns) tally.set(p, (tally.get(p) ?? 0) + 1);
-    const best = Math.max(...tally.values());
+    for (const p of patterns) if (p.length === longest) tally.set(p.join("."), (tally.get(p.join(".")) ?? 0) + 1);
+    const metre = [...tally]
+      .sort((a, b) => b[1] - a[1])[0][0]
+      .split(".")
+      .map(Number);
     ofMetred += patterns.length;
-    metred += best > 1 ? best : 0;
+    const keeping = patterns.filter((p) => p.every((n, i) => n === metre[i])).length;
+    metred += keeping > 1 ? keeping : 0;
   }
   return {
     hymns: hymns.length,
@@ -182,6 +188,35 @@ export function readEdition(dir: string): HymnBlocks[] {
     .map((f) => readHymn(readFileSync(join(folder, f), "utf8"), Number(f.slice(0, -5))));
 }
 
+/** The chorus and solo pages of an edition, each read as a song of stanzas (repetition marks off). */
+export function readChoruses(dir: string): HymnBlocks[] {
+  const out: HymnBlocks[] = [];
+  for (const folder of ["corinhos", "solos"]) {
+    const d = join(dir, "corinhos", folder);
+    if (!existsSync(d)) continue;
+    for (const f of readdirSync(d).sort()) {
+      const doc = readFileSync(join(d, f), "utf8");
+      const p = /<p>([\s\S]*?)<\/p>/.exec(doc)?.[1] ?? "";
+      const stanzas: string[][] = [];
+      let current: string[] = [];
+      for (const raw of p.split("<br>").slice(2)) {
+        const t = raw
+          .replace(/<[^>]+>/g, "")
+          .replace(/\s*(?:\((?:\d+x|bis)\)|\bbis\b)/g, "")
+          .trim();
+        if (t) current.push(t);
+        else if (current.length) {
+          stanzas.push(current);
+          current = [];
+        }
+      }
+      if (current.length) stanzas.push(current);
+      out.push({ number: out.length + 1, stanzas, choruses: [] });
+    }
+  }
+  return out;
+}
+
 const pct = (a: number, b: number): string => `${b ? ((100 * a) / b).toFixed(1) : "0.0"} %`;
 
 /** The figures as the report prints them. */
@@ -199,4 +234,10 @@ export function report(f: Figures): string[] {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = resolve(process.argv[2] ?? join(fileURLToPath(new URL("../..", import.meta.url)), "content"));
   for (const line of report(measure(readEdition(dir)))) console.log(line);
+  const songs = readChoruses(dir);
+  if (songs.length) {
+    console.log("corinhos e solos:");
+    for (const line of report(measure(songs)))
+      console.log(`  ${line.replace(/hinos?\b/g, (w) => (w === "hino" ? "cântico" : "cânticos"))}`);
+  }
 }

@@ -190,7 +190,7 @@ ame: His holy name; the Saviour's name; the Lamb who came; the Shepherd's name
 ace: His wondrous grace; the Saviour's grace; His holy face; the Father's grace
 ove: the Father's love; the King above; His boundless love; the God of love; the Saviour's love
 ing: the Lord our King; the risen King; the Lord of everything
-ight: the Lord of light; His glory bright; the Lamb so bright
+ight: the Lord of light; the Lamb so bright
 one: the One upon the throne; the Lamb upon the throne; the love He has made known
 ain: the Lamb that once was slain; the King who comes again
 ord: Christ the Lord; the living Lord; the Lamb adored; our risen Lord

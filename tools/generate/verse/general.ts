@@ -415,7 +415,11 @@ export function generalFrames(voice: Voice): Frame[] {
   const pos = (u: string) => byUse(u).flatMap((n) => [...owned(n, voice), ...ofGod(n)]);
   const praised = pos("a");
   const given = byUse("g").flatMap((n) => [...owned(n, voice), ...ofGod(n), `${n.fem ? "a" : "o"} ${n.word}`]);
-  const dwelt = byUse("l").flatMap((n) => owned(n, voice).flatMap((p) => [prep("em", p), prep("sob", p)]));
+  // One rests in all of these, but only under a hand, a light, a shelter.
+  const under = new Set(["mão", "luz", "graça", "proteção", "guarida", "abrigo", "presença"]);
+  const dwelt = byUse("l").flatMap((n) =>
+    owned(n, voice).flatMap((p) => (under.has(n.word) ? [prep("em", p), prep("sob", p)] : [prep("em", p)])),
+  );
   const through = byUse("a").flatMap((n) => owned(n, voice).map((p) => prep("por", p)));
   const frames: Frame[] = [
     frame("louvor", PRAISE_HEADS, [...praised.map((p) => `${p}#d`), ...NAMES_END.map((n) => `${n}#d`)]),
