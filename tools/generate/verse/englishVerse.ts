@@ -81,7 +81,11 @@ export function englishSyllables(word: string): number {
   if (!w) return 0;
   if (SYLLABLES[w] !== undefined) return SYLLABLES[w];
   if (w.length <= 3) return 1;
-  const core = w.replace(/(?:[^laeiouy]es|[^laeiouy]ed|[^laeiouy]e)$/, "").replace(/^y/, "");
+  // "-le" after a vowel is silent ("whole", "smile"); after a consonant it sounds ("Bible").
+  const core = w
+    .replace(/([aeiouy])le$/, "$1l")
+    .replace(/(?:[^laeiouy]es|[^laeiouy]ed|[^laeiouy]e)$/, "")
+    .replace(/^y/, "");
   return Math.max(1, (core.match(/[aeiouy]{1,2}/g) ?? []).length);
 }
 

@@ -390,7 +390,7 @@ const WILL_ELE = [
 
 /** Praise that names Him: "Glória ao Rei", "Louvor ao Salvador". */
 const ACCLAIM_HEADS = [
-  "{Glória|Louvor|Honra|Poder|Hosana|Aleluia! Glória|Louvor e glória|Honra e glória|Glória e louvor|Eterna glória|Toda a glória|Toda a honra|Cantai glória|Rendei louvor|Bendito seja}",
+  "{Glória|Louvor|Honra|Poder|Hosana|Aleluia! Glória|Louvor e glória|Honra e glória|Glória e louvor|Eterna glória|Toda a glória|Toda a honra|Cantai glória|Rendei louvor}",
 ];
 const ACCLAIM_TAILS = [
   "ao Rei {Jesus|dos reis|eterno|da glória|}#d",
