@@ -111,8 +111,8 @@ interface EnglishFrame {
 }
 
 /** Tails by rhyme class: "class: tail; tail; …". */
-function tailsOf(spec: string): Tail[] {
-  return spec
+function tailsOf(bank: string): Tail[] {
+  return bank
     .trim()
     .split(/\n/)
     .flatMap((row) => {
