@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { afterNextFrame, holdReady, inIdleSlices, whenReady } from "./toolkit";
+import { inIdleSlices } from "./quiet";
+import { afterNextFrame, holdReady, whenReady } from "./toolkit";
 
 /** A document still being parsed; `parsed()` ends parsing and sends the ready event. */
 function parsingDocument() {

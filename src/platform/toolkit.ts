@@ -132,50 +132,6 @@ export function slideUp(el: HTMLElement | null, ms = FAST): void {
   if (ms <= 0) el.style.display = "none";
 }
 
-/**
- * Slides a block up out of the page and closes its gap, as `slideUp` does, but as a move the
- * compositor draws alone: the block and the boxes after it in its parent shift up by the block's
- * height (a transform), so no frame of the slide lays out or paints the page; at the end the block
- * is hidden, the page is laid out once, and the boxes stand where the move left them. For a block
- * whose slide comes while the user may be reading or typing.
- */
-export function slideAway(el: HTMLElement | null, ms = FAST): void {
-  if (!el) return;
-  stop(el);
-  const view = el.ownerDocument.defaultView;
-  if (ms <= 0 || !view || typeof el.animate !== "function" || !isVisible(el)) {
-    el.style.display = "none";
-    return;
-  }
-  const style = view.getComputedStyle(el);
-  const shift =
-    el.offsetHeight + (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
-  const movers: HTMLElement[] = [el];
-  const bottom = view.innerHeight + shift;
-  for (let s = el.nextElementSibling; s; s = s.nextElementSibling) {
-    const box = s as HTMLElement;
-    // Boxes out of the flow do not move when the block goes; empty ones show nothing, and those
-    // below the screen come up into it only at the end, where they stand.
-    if (box.offsetHeight === 0 || box.getBoundingClientRect().top >= bottom) continue;
-    const position = view.getComputedStyle(box).position;
-    if (position === "fixed" || position === "absolute" || position === "sticky") continue;
-    movers.push(box);
-  }
-  const frames: Keyframe[] = [{ transform: "translateY(0)" }, { transform: `translateY(${-shift}px)` }];
-  const moves = movers.map((m) => m.animate(frames, { duration: ms, easing: "ease-in-out" }));
-  const [lead] = moves;
-  running.set(el, lead);
-  lead.onfinish = () => {
-    running.delete(el);
-    el.style.display = "none";
-    for (const m of moves) m.cancel();
-  };
-  // Cancelled (the block shown again meanwhile): the others stop where they are put back.
-  lead.oncancel = () => {
-    for (const m of moves) if (m !== lead) m.cancel();
-  };
-}
-
 export function slideToggle(el: HTMLElement | null, ms = FAST): void {
   if (!el) return;
   if (isVisible(el)) slideUp(el, ms);
@@ -325,32 +281,4 @@ export async function fetchText(
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** Longest wait for idle time: a page that is never idle still gets its work done. */
-const IDLE_AT_LATEST_MS = 2000;
-/** Share of an idle period one slice may take, in ms, where the browser does not say. */
-const SLICE_MS = 4;
-
-/**
- * Works through `items` in idle time, a few at a time: each slice stops when the idle period is
- * spent (or after a few ms), so the page keeps answering taps and drawing frames in between. A
- * browser without idle callbacks gets short timer slices.
- */
-export function inIdleSlices<T>(items: readonly T[], each: (item: T) => void, win: Window = window): void {
-  let next = 0;
-  const slice = (deadline?: IdleDeadline) => {
-    const until = performance.now() + SLICE_MS;
-    while (next < items.length) {
-      each(items[next++]);
-      const left = deadline && !deadline.didTimeout ? deadline.timeRemaining() : until - performance.now();
-      if (left <= 1) break;
-    }
-    if (next < items.length) schedule();
-  };
-  const schedule = () => {
-    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(slice, { timeout: IDLE_AT_LATEST_MS });
-    else win.setTimeout(slice, 0);
-  };
-  if (items.length) schedule();
 }

@@ -6,7 +6,7 @@
  * for one only when its part is shown. The side menu's wait for the first tap, which comes before
  * the menu opens.
  */
-import { inIdleSlices } from "../platform/toolkit";
+import { inIdleSlices } from "../platform/quiet";
 
 const ATTR = "data-figura";
 
