@@ -14,7 +14,16 @@ import {
 } from "node:fs";
 import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import * as esbuild from "esbuild";
+import { gradient } from "../src/appearance/model";
 import { writeLyricsIndex } from "./lyrics/index";
+import { darkStylesheet } from "./theme/dark";
+import { inlineColours } from "./theme/inlineColours";
+
+/** The 27 pastel colours of the colour setting. */
+const PASTELS = ["d", "e", "f"].flatMap((r) =>
+  ["d", "e", "f"].flatMap((g) => ["d", "e", "f"].map((b) => `#${r}a${g}a${b}a`)),
+);
+
 import { loadSettings, ROOT } from "./settings";
 
 export interface BuildOptions {
@@ -278,7 +287,14 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
       .map((f) => `/* ${f} */\n${readFileSync(join(styles, f), "utf8")}`)
       .join("\n");
     mkdirSync(join(outDir, "layout"), { recursive: true });
-    writeFileSync(join(outDir, "layout", "layout.css"), css);
+    const pastels = PASTELS.map((c) => [c, gradient(c)] as [string, string]);
+    const night = darkStylesheet(css, inlineColours(join(ROOT, "src"), outDir), pastels);
+    writeFileSync(join(outDir, "layout", "layout.css"), `${css}\n${night}\n`);
+  }
+  // The content's own stylesheets (the puzzle's) take their night rules the same way.
+  for (const sheet of cssFilesOf(outDir).filter((f) => !f.endsWith(join("layout", "layout.css")))) {
+    const own = readFileSync(sheet, "utf8");
+    writeFileSync(sheet, `${own}\n${darkStylesheet(own, [], [], false)}\n`);
   }
 
   const pages = join(ROOT, "src", "pages");
@@ -415,6 +431,13 @@ export function hostFile(name: string, text: string, ed: EditionNames): string {
     }
   }
   return text;
+}
+
+/** Every stylesheet of the built app. */
+function cssFilesOf(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? cssFilesOf(join(dir, e.name)) : e.name.endsWith(".css") ? [join(dir, e.name)] : [],
+  );
 }
 
 /** An icon file holding one PNG picture, which every browser reads. */

@@ -7,6 +7,7 @@ import { getLocal, salvarLocal } from "../shell/settings";
 import { parkMenu } from "../shell/sideMenu";
 import { aplicarGradiente, COLOUR_SELECTOR, type Look, setLook } from "./effects";
 import { colourFor, type FlagKind, isPastel, type Mode, modeOf, readFlag, rowPicture, toggleOutcome } from "./model";
+import { chooseTheme, readTheme, THEMES, type Theme } from "./theme";
 
 /** Status line of the settings screen. */
 export const STATUS_ID = "msgStatus";
@@ -28,6 +29,7 @@ export const MSG = {
   startup: "Status da Configuração.",
   statusTap: "Status da configuração.",
   resetQuestion: "Resetar Estilos?",
+  tema: "Escolher o tema: automático (o do celular), claro ou escuro.",
 } as const;
 
 /** Writes a message into the status line, where the document has one. */
@@ -126,7 +128,25 @@ export function resetarConfiguracoes(doc: Document = document): void {
   corAleatoria(false, true, doc);
   for (const name of RESET_ORDER) runToggle(TOGGLES[name], false, true, doc);
   for (const name of ON_AFTER_RESET) runToggle(TOGGLES[name], true, false, doc);
+  chooseTheme("automatico", doc);
+  showTheme(doc);
   writeStatus(MSG.reset, doc);
+}
+
+/** Id of the button of a theme on the settings screen. */
+export const themeButtonId = (t: Theme): string => `tema_${t}`;
+
+/** Shows the stored theme's button as the chosen one (in the document, or in a table not yet in it). */
+export function showTheme(root: ParentNode = document): void {
+  const theme = readTheme(getLocal(K.tema));
+  for (const t of THEMES) root.querySelector(`#${themeButtonId(t)}`)?.setAttribute("aria-checked", String(t === theme));
+}
+
+/** A tap on a theme's button: stored, shown and applied. */
+export function divTema(theme: Theme, doc: Document = document): void {
+  writeStatus(MSG.tema, doc);
+  chooseTheme(theme, doc);
+  showTheme(doc);
 }
 
 /** The "Resetar" row: resets only when the user confirms. */

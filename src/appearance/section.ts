@@ -7,14 +7,18 @@ import { K } from "../shell/keys";
 import {
   askReset,
   corAleatoria,
+  divTema,
   MSG,
   pictureId,
   runToggle,
   STATUS_ID,
+  showTheme,
   TOGGLES,
   type ToggleName,
+  themeButtonId,
   writeStatus,
 } from "./functions";
+import { THEME_CAPTIONS, THEMES } from "./theme";
 
 export const TABLE_ID = "tabConfig";
 
@@ -72,6 +76,31 @@ function addRow(table: HTMLTableElement, pic: HTMLImageElement, caption: Node, l
   tr.addEventListener("click", () => shielded("configurações", tap, undefined));
 }
 
+/** The "Tema" row: its caption and a choice of three buttons, each a tap of its own. */
+function themeRow(table: HTMLTableElement, doc: Document): void {
+  const tr = table.insertRow();
+  const left = tr.insertCell();
+  left.className = "configImg";
+  left.append(picture(doc, "tema.png"));
+  const right = tr.insertCell();
+  right.className = "configTexto";
+  const group = doc.createElement("span");
+  group.className = "escolhaTema";
+  group.setAttribute("role", "radiogroup");
+  group.setAttribute("aria-label", "Tema");
+  for (const t of THEMES) {
+    const b = doc.createElement("button");
+    b.type = "button";
+    b.id = themeButtonId(t);
+    b.className = "botaoTema";
+    b.setAttribute("role", "radio");
+    b.textContent = THEME_CAPTIONS[t];
+    b.addEventListener("click", () => shielded("tema", () => divTema(t, doc), undefined));
+    group.append(b);
+  }
+  right.append(doc.createTextNode("Tema "), group);
+}
+
 /** Builds the settings table of the settings module's section (it shows no content page). */
 export function buildSettingsSection(b: HostBuild): HTMLElement {
   const doc = b.doc;
@@ -80,10 +109,13 @@ export function buildSettingsSection(b: HostBuild): HTMLElement {
   table.className = "config";
   table.setAttribute("role", "presentation");
   for (const row of ROWS) {
+    // The theme's row stands before the reset row.
+    if (row.caption === "Resetar") themeRow(table, doc);
     addRow(table, picture(doc, row.picture, row.pictureId), doc.createTextNode(row.caption), row.caption, () =>
       row.tap(doc),
     );
   }
+  showTheme(table);
   const status = doc.createElement("span");
   status.id = STATUS_ID;
   status.className = "msgStatus";

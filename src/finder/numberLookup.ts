@@ -1,4 +1,6 @@
 /** Number mode of the search module: the number bar, the lookup and the mode switch of modes 0 to 3. */
+
+import { markFramePage, readTheme } from "../appearance/theme";
 import { quantHinos } from "../catalogue/edition";
 import { refreshStars } from "../favourites/access";
 import { alerta } from "../shell/alertLine";
@@ -69,7 +71,10 @@ export function modeFrame(
   frame.setAttribute(wait === "section" ? LAZY_ATTR : PANEL_PAGE, page);
   // The start hymn is drawn at random, unless a link named it.
   if (!b.linkedHino || !page.endsWith(hymnPage(b.linkedHino))) markRandomPick(frame, page);
-  frame.addEventListener("load", () => alturaFrame(frame));
+  frame.addEventListener("load", () => {
+    markFramePage(frame, readTheme(getLocal(K.tema)));
+    alturaFrame(frame);
+  });
   return frame;
 }
 

@@ -2,6 +2,7 @@
 // It also leaves its modules on the page for the page scripts that load after it.
 import "modulos:comuns";
 import { appearanceGlobals, startupAppearance } from "../appearance/globals";
+import { applyTheme, followTheme } from "../appearance/theme";
 import { titHinario } from "../catalogue/edition";
 import { favouritesGlobals, loadFavourites } from "../favourites/globals";
 import { keyboardTaps } from "../platform/a11y";
@@ -15,6 +16,9 @@ import { expose } from "./expose";
 
 expose({ ...textGlobals, ...shellGlobals, ...favouritesGlobals, ...appearanceGlobals, ...viewerGlobals });
 
+// The theme's mark is on the root before the page's first picture: its own background is dark from the start.
+applyTheme();
+followTheme();
 ensureFav();
 loadFavourites();
 ensureViewport();

@@ -1,9 +1,13 @@
 /** Frames fit their content: on load and on the 1024 ms tick. */
+
+import { markFramePage, readTheme } from "../appearance/theme";
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { tryFrame, tryParse } from "../platform/refusals";
+import { K } from "./keys";
 import { ensureSectionOfFrame } from "./lazySections";
 import { frameById, unparkFrames } from "./parkedFrames";
+import { getLocal } from "./settings";
 
 export const FRAME_TICK_MS = 1024;
 /** Room below a frame's content. */
@@ -114,6 +118,9 @@ export function moduleFrame(
   frame.className = "frameModulo";
   frame.setAttribute(LAZY_ATTR, page);
   frame.style.height = `${height}px`;
-  frame.addEventListener("load", () => alturaFrame(frame));
+  frame.addEventListener("load", () => {
+    markFramePage(frame, readTheme(getLocal(K.tema)));
+    alturaFrame(frame);
+  });
   return frame;
 }

@@ -34,6 +34,8 @@ export const K = {
   recentes: "recentes",
   /** "true" or "false": the stanza search looks in every line of every hymn. */
   todaLetra: "todaLetra",
+  /** "automatico", "claro" or "escuro": the theme; anything else reads as "automatico". */
+  tema: "tema",
 } as const;
 export type SettingsKey = (typeof K)[keyof typeof K];
 

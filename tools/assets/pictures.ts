@@ -114,6 +114,7 @@ const singles: [string, string, string][] = [
   ["music", "music", teal],
   ["quebra-cabeca", "puzzle", teal],
   ["refresh", "refresh-cw", teal],
+  ["tema", "sun-moon", purple],
   ["tip", "lightbulb", "#e0a000"],
   ["tube", "clapperboard", ink],
 ];
