@@ -14,13 +14,16 @@ const FLAGS =
   "--headless=new --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --disable-quic" +
   (process.getuid?.() === 0 ? " --no-sandbox" : "");
 
-async function audit(url: string, name: string, slowdown: number): Promise<Record<string, number>> {
+/** The phone's dark mode: the app's automatic theme then takes the night one. */
+const DARK = " --force-dark-mode --blink-settings=preferredColorScheme=0";
+
+async function audit(url: string, name: string, slowdown: number, dark = false): Promise<Record<string, number>> {
   const bin = join(ROOT, "node_modules", ".bin", "lighthouse");
   const { stdout } = await run$(
     bin,
     [
       url,
-      `--chrome-flags=${FLAGS}`,
+      `--chrome-flags=${FLAGS}${dark ? DARK : ""}`,
       "--only-categories=performance,accessibility,best-practices",
       `--throttling.cpuSlowdownMultiplier=${slowdown}`,
       "--output=json",
@@ -44,13 +47,15 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
   // is throttled less (and a faster one more) to stand for the same phone.
   const slowdown =
     Number.isFinite(ctx.loop) && ctx.loop > 0 ? Number(((4 * REFERENCE_LOOP_MS) / ctx.loop).toFixed(2)) : 4;
-  for (const [label, path, file] of [
-    ["página principal", "", "principal"],
-    ["página de hino", "hinos/123.html", "hino"],
+  for (const [label, path, file, dark] of [
+    ["página principal", "", "principal", false],
+    ["página de hino", "hinos/123.html", "hino", false],
+    ["página principal, tema escuro", "", "principal-escuro", true],
+    ["página de hino, tema escuro", "hinos/123.html", "hino-escuro", true],
   ] as const) {
     // Scores move a few points from run to run with the machine: the median of three is reported.
     const runs: Record<string, number>[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await audit(ctx.url + path, file, slowdown));
+    for (let i = 0; i < RUNS; i++) runs.push(await audit(ctx.url + path, file, slowdown, dark));
     const scores: Record<string, number> = {};
     for (const k of Object.keys(runs[0])) scores[k] = median(runs.map((r) => r[k] ?? 0));
     figures.push(
