@@ -15,6 +15,7 @@ export default defineConfig({
           name: "browser",
           include: ["test/**/*.test.ts"],
           environment: "node",
+          setupFiles: ["test/setup.ts"],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // Each file drives its own Chromium with several frames; three at a time keeps timers honest.

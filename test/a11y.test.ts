@@ -2,7 +2,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type App, open, phone, waitFramePage } from "./harness";
+import { type App, arrived, open, phone, reload, settledAll, waitFramePage } from "./harness";
 
 let app: App;
 beforeAll(async () => {
@@ -46,7 +46,7 @@ describe("axe", () => {
     await started(page);
     for (const cell of ["src0", "src1", "src2", "src3", "src4", "src5"]) {
       await page.tap(`#${cell}`);
-      await page.waitForTimeout(400);
+      await settledAll(page);
       expect(await violations(page), cell).toEqual([]);
     }
   });
@@ -56,12 +56,13 @@ describe("axe", () => {
     await started(page);
     for (const n of [29, 24, 30]) {
       await page.evaluate((m) => (window as unknown as { DivOnOff(n: number): void }).DivOnOff(m), n);
-      await page.waitForTimeout(800);
+      await settledAll(page);
       expect(await violations(page), `módulo ${n}`).toEqual([]);
     }
     for (const path of ["hinos/123.html", "corinhos/corinhos-1.html", "lirandrel/lirandrel.html", "jogo/jogo.html"]) {
       const res = await page.goto(app.url + path, { waitUntil: "load" });
       if (res?.status() === 404) continue;
+      await arrived(page, app.url + path);
       expect(await violations(page), path).toEqual([]);
     }
   });
@@ -78,7 +79,7 @@ describe("tamanho da letra", () => {
     const normal = await sizes();
     const cdp = await app.context.newCDPSession(page);
     await cdp.send("Page.setFontSizes", { fontSizes: { standard: 24, fixed: 20 } });
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     const large = await sizes();
     expect(large.text).toBeGreaterThan(normal.text * 1.3);
     expect(large.title).toBeGreaterThan(normal.title * 1.3);

@@ -1,7 +1,7 @@
 // Changing the look in the settings screen: each row's effect in the host page and in pages opened afterwards.
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, frameById, open, phone, readKey, waitFramePage } from "./harness";
+import { type App, frameById, open, phone, readKey, reload, settled, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -29,6 +29,8 @@ async function openSettings(page: Page): Promise<void> {
   // After the start step (the search module open), the side menu can be used.
   await page.waitForFunction(() => localStorage.getItem("modAtivoH") !== "2");
   await page.tap("#imageMenu");
+  // The list slides or drops open: a tap meanwhile lands where the item is not yet.
+  await settled(page);
   await page.tap("#mItem27");
   await page.locator("#tabConfig").waitFor({ state: "visible" });
 }
@@ -255,14 +257,14 @@ describe("settings read later", () => {
     expect(await rowPicture(page, "capaConf")).toBe("capa-grey.png");
     // Five minutes later (the start cookie gone) the app starts without its cover.
     await app.context.clearCookies();
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     expect(await shown(page, "divEntrada")).toBe(false);
 
     await openSettings(page);
     await tapRow(page, "Capa");
     expect(await readKey(page, "capaConf")).toBe("true");
     await app.context.clearCookies();
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     expect(await shown(page, "divEntrada")).toBe(true);
   });
 
@@ -277,14 +279,14 @@ describe("settings read later", () => {
     await tapRow(page, "Notificações");
     expect(await readKey(page, "notificacoes")).toBe("false");
     asked.length = 0;
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     // Past the check 10 s after start.
     await page.clock.runFor(11_000);
     expect(asked).toEqual([]);
 
     await openSettings(page);
     await tapRow(page, "Notificações");
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     await page.clock.runFor(11_000);
     expect(asked.length).toBeGreaterThan(0);
   });
@@ -305,7 +307,7 @@ describe("settings read later", () => {
       "animacao-grey.png",
     ]);
     // Both are kept over a restart: the first-start defaults do not come back.
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     await openSettings(page);
     expect([await readKey(page, "notificacoes"), await readKey(page, "animacao")]).toEqual(["false", "false"]);
     expect(await rowPicture(page, "animacao")).toBe("animacao-grey.png");
@@ -331,7 +333,7 @@ describe("side menu mode", () => {
     await page.waitForFunction(() => getComputedStyle(document.getElementById("menuMaster")!).display !== "none");
     expect((await menuState(page)).left).toBe("0px");
 
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     expect(await menuState(page)).toEqual({ left: "0px", listShown: false });
 
     await openSettings(page);

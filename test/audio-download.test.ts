@@ -9,7 +9,7 @@ import { basicAuth } from "../src/sw/strategies";
 import { build, removeBuild } from "../tools/build";
 import { loadSettings, ROOT } from "../tools/settings";
 import { audioState, openHostFixture, pictureOf, shownText, waitPlaying, waitShown } from "./audioHost";
-import { type App, open, phone, readKey, waitFramePage } from "./harness";
+import { type App, arrived, open, phone, readKey, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => {
@@ -52,11 +52,11 @@ describe("downloading a recording", () => {
     const page = await hymnPage("005");
     expect(await pictureOf(page, "#imgDown")).toBe("down.png");
     await page.tap("#imgDown");
-    await page.waitForURL("**/hinos/005.html?down=ok");
+    await arrived(page, "**/hinos/005.html?down=ok");
     await waitShown(page, "#avisoStatus", "Download concluído com sucesso!");
     expect(await readKey(page, "hBaixados")).toBe(",005");
     expect(await deviceFiles(page)).toEqual({ "lirandra/005.mp3": sample("lirandra") });
-    await page.waitForURL("**/hinos/005.html?down=no", { timeout: 8000 });
+    await arrived(page, "**/hinos/005.html?down=no", 8000);
     await page.waitForFunction(() =>
       (document.getElementById("imgDown") as HTMLImageElement).src.endsWith("down-grey.png"),
     );
@@ -91,10 +91,10 @@ describe("downloading a recording", () => {
     const page = await hymnPage("040");
     await page.tap("#imgDown");
     expect(await shownText(page, "#avisoStatus")).toBe("Aguarde! Baixando áudio...");
-    await page.waitForURL("**/hinos/040.html?down=ok", { timeout: 9000 });
+    await arrived(page, "**/hinos/040.html?down=ok", 9000);
     await waitShown(page, "#avisoAudio", "Problemas ao baixar o arquivo!");
     expect(await shownText(page, "#avisoStatus")).toBe("");
-    await page.waitForURL("**/hinos/040.html?down=no", { timeout: 8000 });
+    await arrived(page, "**/hinos/040.html?down=no", 8000);
     expect(await readKey(page, "hBaixados")).toBe(",010");
     expect(await deviceFiles(page)).toEqual({});
     await page.waitForFunction(() =>
@@ -169,7 +169,7 @@ describe("downloading a recording", () => {
     // Room for a few kilobytes more, far less than a recording.
     await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(app.url).origin, quotaSize: used + 4096 });
     await page.tap("#imgDown");
-    await page.waitForURL("**/hinos/041.html?down=ok", { timeout: 9000 });
+    await arrived(page, "**/hinos/041.html?down=ok", 9000);
     await waitShown(page, "#avisoAudio", "Problemas ao baixar o arquivo!");
     expect((await readKey(page, "hBaixados")) ?? "").toBe("");
     expect(await deviceFiles(page)).toEqual({});
@@ -205,7 +205,7 @@ describe("downloading a recording", () => {
       app = await phone({}, { distDir: dist });
       const page = await hymnPage("042");
       await page.tap("#imgDown");
-      await page.waitForURL("**/hinos/042.html?down=ok", { timeout: 9000 });
+      await arrived(page, "**/hinos/042.html?down=ok", 9000);
       await waitShown(page, kept ? "#avisoStatus" : "#avisoAudio", message);
       expect((await readKey(page, "hBaixados")) ?? "").toBe(kept ? ",042" : "");
       expect(await deviceFiles(page)).toEqual(kept ? { "lirandra/042.mp3": whole.length } : {});
@@ -270,11 +270,11 @@ describe("downloading a recording", () => {
     expect(await page.$eval("#avisoStatus", (e) => (e as HTMLElement).dataset.tom)).toBe("erro");
 
     await page.tap("#audioStop");
-    await page.waitForURL("**/hinos/077.html?play=1");
+    await arrived(page, "**/hinos/077.html?play=1");
     page = await hymnPage("077");
     await page.tap("#imgDown");
     await waitShown(page, "#avisoStatus", "Aguarde! Baixando áudio...");
-    await page.waitForURL("**/hinos/077.html?down=ok");
+    await arrived(page, "**/hinos/077.html?down=ok");
 
     await open(app, "hinos/078.html?hino=78");
     await page.waitForFunction(() => !!navigator.serviceWorker.controller);

@@ -2,7 +2,7 @@
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { openHostFixture, shownText, waitShown } from "./audioHost";
-import { type App, open, phone, readKey, waitFramePage, writeKey } from "./harness";
+import { type App, arrived, open, phone, readKey, waitFramePage, writeKey } from "./harness";
 
 let app: App;
 afterEach(async () => {
@@ -152,7 +152,7 @@ describe("export, reset and import of the favourites", () => {
     await tapText(page, "Resetar");
     if (confirm) {
       await page.waitForFunction(() => !(window as unknown as { __before?: boolean }).__before);
-      await page.waitForLoadState("load");
+      await arrived(page, /hinos\/010\.html/);
     }
     expect(await questions(page)).toBe("Tem certeza que deseja resetar favoritos?|");
     expect(await readKey(page, "fav")).toBe(after);
@@ -183,7 +183,7 @@ describe("export, reset and import of the favourites", () => {
     });
     await tapText(page, "Ok");
     await page.waitForFunction(() => !(window as unknown as { __before?: boolean }).__before);
-    await page.waitForLoadState("load");
+    await arrived(page, /hinos\/010\.html/);
     expect(await readKey(page, "fav")).toBe("010,045,123,003");
     await page.tap(LIST_BUTTON);
     expect(await linkTexts(page, "#favNum")).toEqual(["003", "010", "045", "123"]);
@@ -199,7 +199,7 @@ describe("export, reset and import of the favourites", () => {
     const page = await open(app, "hinos/010.html?play=1");
     await page.tap(LIST_BUTTON);
     await page.tap('#ajuda img[src$="refresh.png"]');
-    await page.waitForURL(`${app.url}hinos/010.html`);
+    await arrived(page, `${app.url}hinos/010.html`);
     expect(await questions(page)).toBe("Recarregar hino 010?|");
   });
 });

@@ -5,7 +5,7 @@ import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { ROOT } from "../tools/settings";
 import { audioState, openHostFixture, pictureOf, seekNearEnd, shownText, waitPlaying, waitShown } from "./audioHost";
-import { type App, frameById, open, phone, readCookie, readKey, waitFramePage, writeKey } from "./harness";
+import { type App, arrived, frameById, open, phone, readCookie, readKey, waitFramePage, writeKey } from "./harness";
 
 let app: App;
 afterEach(async () => {
@@ -204,7 +204,7 @@ describe("the end of a hymn", () => {
     await page.tap("#audioControl");
     await waitPlaying(page);
     await seekNearEnd(page);
-    await page.waitForURL(`**/hinos/${want}.html?hino=${Number(want)}&ttHino=2`);
+    await arrived(page, `**/hinos/${want}.html?hino=${Number(want)}&ttHino=2`);
     await waitPlaying(page);
   });
 
@@ -221,7 +221,7 @@ describe("the end of a hymn", () => {
     await waitPlaying(page);
     expect((await audioState(page)).src).toMatch(new RegExp(`/audios/lirandra/${unlisted}\\.mp3$`));
     await page.tap("#audioStop");
-    await page.waitForURL("**?play=1");
+    await arrived(page, "**?play=1");
 
     await open(app, `hinos/${listed[1]}.html`);
     expect(await shownText(page, "#divRandom")).toBe("");
@@ -230,7 +230,7 @@ describe("the end of a hymn", () => {
     await waitPlaying(page);
     expect((await audioState(page)).src).toMatch(new RegExp(`/audios/lirandra-tarcelo/${listed[1]}\\.mp3$`));
     await seekNearEnd(page);
-    await page.waitForURL(`**/hinos/${listed[0]}.html?hino=${Number(listed[0])}&ttHino=640`);
+    await arrived(page, `**/hinos/${listed[0]}.html?hino=${Number(listed[0])}&ttHino=640`);
   });
 
   it("plays a listed hymn of the instrumental list from the instrumental folder", async () => {
@@ -305,8 +305,7 @@ describe("modes", () => {
     app = await phone();
     const page = await open(app, "hinos/123.html");
     await page.tap("#divPlayback");
-    await page.waitForURL("**/hinos/123.html?pb=ok");
-    await page.waitForLoadState("load");
+    await arrived(page, "**/hinos/123.html?pb=ok");
     expect(await readKey(page, "playPlayback")).toBe("ok");
     expect(await pictureOf(page, "#imgPlayback")).toBe("audio-pb.png");
     expect(await shownText(page, "#avisoStatus")).toBe("Ativar / Desativar Modo Playback");
@@ -321,7 +320,7 @@ describe("modes", () => {
     await page.tap("#audioControl");
     await waitPlaying(page);
     await seekNearEnd(page);
-    await page.waitForURL("**/hinos/321.html?hino=321&ttHino=640");
+    await arrived(page, "**/hinos/321.html?hino=321&ttHino=640");
   });
 });
 
@@ -334,8 +333,7 @@ describe("the overload window", () => {
       await page.waitForFunction((n) => document.cookie.includes(`timeAcessos=${n}`), i);
       expect((await audioState(page)).src).toMatch(/050\.mp3$/);
       await page.tap("#audioStop");
-      await page.waitForURL("**?play=1");
-      await page.waitForLoadState("load");
+      await arrived(page, "**?play=1");
     }
     await page.tap("#audioControl");
     await waitShown(page, "#avisoAudio", "OverLoad!");
@@ -445,7 +443,7 @@ describe("connection problems", () => {
   it.each(["down", "garbage", "slow"] as const)(
     "shows 'Problemas com a conexão!' with the server %s, and nothing else breaks",
     async (audioMode) => {
-      app = await phone({}, { audioMode });
+      app = await phone({ allow: ["rede-recusada"] }, { audioMode });
       const page = await open(app, "hinos/066.html");
       await page.tap("#audioControl");
       await waitShown(page, "#avisoAudio", "Problemas com a conexão!", 12_000);

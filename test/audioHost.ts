@@ -1,6 +1,7 @@
 // Helpers of the listening tests: a small host page around hymn frames, and the audio element's state.
 import type { Frame, Page } from "playwright-core";
-import type { App } from "./harness";
+import { AUDIO_READY, AUDIO_READY_ATTR, PLAYER_ID } from "../src/audio/playerView";
+import { type App, drawn } from "./harness";
 
 /** Address of the stand-in host page: a host mark, the number field and the named frames. */
 export const HOST_FIXTURE = "teste-host-audio.html";
@@ -23,6 +24,7 @@ ${body}</body></html>`;
     route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: html }),
   );
   await app.page.goto(app.url + HOST_FIXTURE, { waitUntil: "load" });
+  await drawn(app.page);
   return app.page;
 }
 
@@ -36,8 +38,14 @@ export interface AudioState {
   source: string;
 }
 
-/** The audio element `stream` of a hymn page. */
-export function audioState(target: Page | Frame): Promise<AudioState> {
+/** Waits until the player has put its audio element into the page. */
+export async function playerReady(target: Page | Frame): Promise<void> {
+  await target.waitForSelector(`#${PLAYER_ID}[${AUDIO_READY_ATTR}="${AUDIO_READY}"]`, { state: "attached" });
+}
+
+/** The audio element `stream` of a hymn page, once the player has put it in place. */
+export async function audioState(target: Page | Frame): Promise<AudioState> {
+  await playerReady(target);
   return target.evaluate(() => {
     const a = document.getElementById("stream") as HTMLAudioElement;
     const source = a.querySelector("source")?.getAttribute("src") ?? "";

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readKey } from "./harness";
+import { type App, holdClock, open, phone, readKey, settledAll } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -24,7 +24,7 @@ const panel = (page: Page) => page.locator("#divNot");
 /** The notices themselves, kept in the panel's shadow root. */
 const notices = (page: Page) => page.locator("#divNot .avisosDoServidor");
 /** Stops the fake clock before the page starts, so timers fire only when a test runs them. */
-const stopClock = (a: App) => a.page.clock.pauseAt(Date.now() + 1000);
+const stopClock = (a: App) => holdClock(a.page, Date.now() + 1000);
 /** Waits until the fragment fetched at start has landed in the panel. */
 const landed = (page: Page) =>
   page.waitForFunction(
@@ -94,7 +94,8 @@ describe("notifications feed", () => {
         '<a id="js" href="javascript:window.__pwned = 3">js</a> <a id="fora" href="https://avisos.example/novo">Saiba mais</a>' +
         '<svg><a id="svgjs" href="javascript:window.__pwned = 4"><text y="20">svg</text></a></svg>',
     );
-    app = await phone({ store: HOST }, { notificacoesFile: file });
+    // The fragment's picture points at a file the server lacks: the browser says so on the console.
+    app = await phone({ store: HOST, allow: ["rede-recusada"] }, { notificacoesFile: file });
     const page = await open(app);
     await landed(page);
     await page.locator("#imageMenu").tap();
@@ -106,11 +107,12 @@ describe("notifications feed", () => {
       const link = notices(page).locator(id);
       if ((await link.count()) > 0) await link.tap();
     }
-    await page.waitForTimeout(300);
+    // The outside link, tapped last, has been handled: what the script link could do, it has done.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(["https://avisos.example/novo"]);
+    await settledAll(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      "https://avisos.example/novo",
-    ]);
     expect(new URL(page.url()).pathname).toBe("/");
     expect(app.errors).toEqual([]);
   });
@@ -172,10 +174,14 @@ describe("notifications feed", () => {
   ])(
     "with the server %s the panel stays empty, no bar rises and the length is stored as 0",
     async (_what, setUp, file) => {
-      app = await phone({ store: { ...HOST, tamNot: "120" }, clock: true }, { notificacoesFile: file ?? NOTICE });
+      app = await phone(
+        { store: { ...HOST, tamNot: "120" }, clock: true, allow: ["rede-recusada"] },
+        { notificacoesFile: file ?? NOTICE },
+      );
       await setUp(app.page);
+      const asked = app.page.waitForRequest(/\/notificacoes\//);
       const page = await open(app);
-      await page.waitForTimeout(500);
+      await asked;
       await page.clock.runFor(10_500);
       expect(await bar(page).isVisible()).toBe(false);
       expect(await notices(page).evaluate((e) => e.innerHTML)).toBe("");
@@ -279,7 +285,7 @@ describe("affirmation markup", () => {
     expect(await banner.locator("b").textContent()).toBe("Eu sou");
     expect(await banner.locator("img, script").count()).toBe(0);
     expect(await banner.textContent()).toBe("xEu sou guardado");
-    await page.waitForTimeout(300);
+    await settledAll(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { titHinario } from "../src/catalogue/edition";
 import { loadSettings } from "../tools/settings";
-import { type App, open, phone, readCookie, readKey } from "./harness";
+import { type App, holdClock, open, phone, readCookie, readKey, reload } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -101,7 +101,7 @@ describe("English selection", () => {
     app = await phone({ clock: true });
     const page = await open(app, "lirandrel/lirandrel.html");
     const hymn = await innerFrame(page, "/lirandrel/hinos/001.html");
-    await page.clock.pauseAt(Date.now() + 2000);
+    await holdClock(page, Date.now() + 2000);
     // Four windows of 520 ms: the 1024 ms tick misses at least one of them.
     for (let k = 1; k <= 4; k++) {
       await hymn.evaluate((h) => {
@@ -303,7 +303,7 @@ describe("about page", () => {
     const days = ((cookie?.expires ?? 0) * 1000 - Date.now()) / 86_400_000;
     expect(days).toBeGreaterThan(49.9);
     expect(days).toBeLessThan(50.1);
-    await page.reload();
+    await reload(page);
     expect(await page.locator("#dLirandra").count()).toBe(0);
   });
 
@@ -314,7 +314,7 @@ describe("about page", () => {
     await page.locator("#dLirandra").tap();
     expect(await page.locator("#dLirandra").isVisible()).toBe(false);
     expect(await readCookie(page, "cLirandra")).toBe("");
-    await page.reload();
+    await reload(page);
     expect(await page.locator("#dLirandra").isVisible()).toBe(true);
   });
 
@@ -335,7 +335,7 @@ describe("about page", () => {
     for (let k = 0; k < 6; k++) {
       const page = app.page;
       if (k === 0) await open(app, "sobre/sobre.html");
-      else await page.reload();
+      else await reload(page);
       const [colour, paint] = await page
         .locator("#dLirandra")
         .evaluate((e) => [(e as HTMLElement).dataset.cor ?? "", getComputedStyle(e).backgroundImage]);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, frameById, open, phone, readCookie, readKey } from "./harness";
+import { type App, arrived, frameById, open, phone, readCookie, readKey } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -15,7 +15,6 @@ describe("settings shared by host and frames", () => {
   it("leaves the cookie alone when favourites are already stored", async () => {
     app = await phone({ cookies: { fav: "001,002" }, store: { fav: "123" } });
     const page = await open(app);
-    await page.waitForLoadState("load");
     expect(await readKey(page, "fav")).toBe("123");
     expect(await readCookie(page, "fav")).toBe("001,002");
   });
@@ -30,7 +29,7 @@ describe("settings shared by host and frames", () => {
       document.body.appendChild(f);
     });
     const frame = await frameById(page, "teste");
-    await frame.waitForLoadState("load");
+    await arrived(frame, /index\.html\?x$/);
     await frame.evaluate(() =>
       (window as unknown as { salvarLocal: (k: string, v: string) => void }).salvarLocal("irTopo", "1"),
     );

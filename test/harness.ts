@@ -3,6 +3,8 @@ import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from "playwright-core";
+import { PENDING_ATTR } from "../src/platform/toolkit";
+import { DEVICE_PREFIX } from "../src/sw/caches";
 import { type RunningServer, type ServerOptions, startServer } from "../tools/server";
 import { ROOT } from "../tools/settings";
 
@@ -48,6 +50,46 @@ export interface PhoneOptions {
   recordShares?: boolean;
   /** Records links opened outside the app (window.__opened) and answers confirmations. */
   confirm?: boolean;
+  /** Errors the test provokes on purpose, by name (see ALLOWED); any other fails the test. */
+  allow?: AllowedError[];
+}
+
+/** A console error or an uncaught error of a page or frame, as the harness saw it. */
+export interface SeenError {
+  kind: "pageerror" | "console";
+  text: string;
+  /** The address of the document, or of the resource a console line is about. */
+  url: string;
+}
+
+/**
+ * The errors a browser test may see without failing, by name. Every other console error or page
+ * error fails the test it happens in (the check runs after each test: test/setup.ts).
+ */
+export const ALLOWED = {
+  /**
+   * The browser's own line for the device folder's HEAD probe of a hymn not kept there: the
+   * worker answers 404, and that is the probe's answer. Always allowed.
+   */
+  "sonda-da-pasta": (e: SeenError) =>
+    e.kind === "console" && /^Failed to load resource: .* 404/.test(e.text) && e.url.includes(`/${DEVICE_PREFIX}`),
+  /** The browser's own line for a request the test makes fail: servers down or answering errors, offline. */
+  "rede-recusada": (e: SeenError) => e.kind === "console" && /^Failed to load resource|net::ERR_/.test(e.text),
+} as const;
+
+export type AllowedError = keyof typeof ALLOWED;
+
+const ALWAYS: AllowedError[] = ["sonda-da-pasta"];
+
+/** Apps not closed yet, and what closed ones saw since the last check. */
+const live = new Set<App>();
+const seenByClosed: string[] = [];
+
+/** Takes the unexpected errors every app saw since the last call (the harness's check after each test). */
+export function takeUnexpectedErrors(): string[] {
+  const out = seenByClosed.splice(0);
+  for (const app of live) out.push(...app.errors.splice(0));
+  return out;
 }
 
 export interface App {
@@ -56,8 +98,10 @@ export interface App {
   context: BrowserContext;
   page: Page;
   url: string;
-  /** Errors thrown in any page or frame, and console errors. */
+  /** Errors thrown in any page or frame, and console errors, that no allowed name covers. */
   errors: string[];
+  /** Takes out the errors matching the pattern (a fault the test provoked and looks at). */
+  takeErrors(pattern: RegExp): string[];
   close(): Promise<void>;
 }
 
@@ -130,36 +174,67 @@ export async function phone(opts: PhoneOptions = {}, serverOpts: ServerOptions =
   const page = await context.newPage();
   if (opts.clock) await page.clock.install();
   const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  const allowed = [...ALWAYS, ...(opts.allow ?? [])].map((name) => ALLOWED[name]);
+  const seen = (e: SeenError) => {
+    if (!allowed.some((ok) => ok(e))) errors.push(`${e.kind}: ${e.text} (${e.url})`);
+  };
+  page.on("pageerror", (e) => seen({ kind: "pageerror", text: e.stack ?? e.message, url: page.url() }));
   page.on("console", (m) => {
-    if (m.type() === "error" && !/favicon|net::ERR|Failed to load resource/.test(m.text()))
-      errors.push(`console: ${m.text()}`);
+    if (m.type() === "error") seen({ kind: "console", text: m.text(), url: m.location().url });
   });
-  return {
+  const app: App = {
     browser,
     server,
     context,
     page,
     url: server.url,
     errors,
+    takeErrors(pattern) {
+      const taken = errors.filter((e) => pattern.test(e));
+      const kept = errors.filter((e) => !pattern.test(e));
+      errors.splice(0, errors.length, ...kept);
+      return taken;
+    },
     async close() {
-      await context.close().catch(() => {});
-      await browser.close().catch(() => {});
+      live.delete(app);
+      seenByClosed.push(...errors.splice(0));
+      await context.close();
+      await browser.close();
       await server.close();
     },
   };
+  live.add(app);
+  return app;
 }
 
-/** Opens the host page (or another page of the app) and waits for it to load. */
+/** Opens the host page (or another page of the app) and waits until it is ready. */
 export async function open(app: App, path = ""): Promise<Page> {
   await app.page.goto(app.url + path, { waitUntil: "load" });
+  await ready(app.page);
+  return app.page;
+}
+
+/** Reloads the page and waits until it is ready again. */
+export async function reload(page: Page): Promise<Page> {
+  await page.reload({ waitUntil: "load" });
+  await ready(page);
+  return page;
+}
+
+/**
+ * The one wait after a reload or a navigation: the page or frame shows an address that matches
+ * (a glob or pattern as in waitForURL), has loaded, and is ready (see `drawn`).
+ */
+export async function arrived(target: Page | Frame, url: string | RegExp, timeout = 30_000): Promise<void> {
+  await target.waitForURL(url, { waitUntil: "load", timeout });
+  await ready(target);
+}
+
+async function ready(target: Page | Frame): Promise<void> {
   // With the cover up the host page builds the app once the cover is drawn, which may be after
   // the load event.
-  await app.page.waitForFunction(
-    () => !document.getElementById("divEntrada") || !!document.getElementById("divMaster"),
-  );
-  await drawn(app.page);
-  return app.page;
+  await target.waitForFunction(() => !document.getElementById("divEntrada") || !!document.getElementById("divMaster"));
+  await drawn(target);
 }
 
 /** Reads one settings key in a page or frame. */
@@ -196,6 +271,24 @@ export function settled(page: Page): Promise<unknown> {
   return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 }
 
+const heldClocks = new WeakSet<Page>();
+
+/**
+ * Stops the page's fake clock at the given time: from then on its timers, frame callbacks
+ * included, run only when the test moves the clock, so waits for the page's ready mark end at the
+ * load event (the steps after the first frame come once the test runs the clock).
+ */
+export async function holdClock(page: Page, at: number): Promise<void> {
+  heldClocks.add(page);
+  await page.clock.pauseAt(at);
+}
+
+/** Waits until no animation of the page runs and every frame of it is ready (see `drawn`). */
+export async function settledAll(page: Page): Promise<void> {
+  await settled(page);
+  for (const frame of page.frames()) if (!frame.isDetached()) await drawn(frame);
+}
+
 /** Waits until the iframe with this id shows a page whose address ends with the given path. */
 export async function waitFramePage(page: Page, id: string, pathEnd: string, timeout = 10_000): Promise<Frame> {
   await page.waitForFunction(
@@ -218,21 +311,20 @@ export async function waitFramePage(page: Page, id: string, pathEnd: string, tim
 }
 
 /**
- * Waits until a loaded page has drawn its first picture and run the steps that follow it (the
- * share window, the audio element, the star marks): two frames, or a while for a hidden frame
- * or a page whose clock the test holds.
+ * Waits until a page has loaded, drawn its first picture and run the steps that follow it (the
+ * share window, the audio element, the star marks): its root element then no longer carries the
+ * app's ready mark. A page whose clock the test holds gets there once the test moves the clock.
  */
-export function drawn(target: Page | Frame): Promise<unknown> {
-  const frames = target
-    .evaluate(
-      () =>
-        new Promise<void>((done) => {
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
-          setTimeout(done, 400);
-        }),
-    )
-    .catch(() => {});
-  return Promise.race([frames, new Promise((done) => setTimeout(done, 600))]);
+export async function drawn(target: Page | Frame): Promise<void> {
+  const page = "page" in target ? target.page() : target;
+  if (heldClocks.has(page)) {
+    await target.waitForFunction(() => document.readyState === "complete");
+    return;
+  }
+  await target.waitForFunction(
+    (attr) => document.readyState === "complete" && !document.documentElement.hasAttribute(attr),
+    PENDING_ATTR,
+  );
 }
 
 /** A trusted horizontal swipe on the page (or frame's page) through the DevTools protocol. */

@@ -1,7 +1,7 @@
 // Starting the app: cover, title banner, the search module in its number mode, links to a hymn.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readCookie, readKey, waitFramePage } from "./harness";
+import { type App, open, phone, readCookie, readKey, reload, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -81,7 +81,9 @@ describe("start with the cover", () => {
       }).observe(document, { childList: true, subtree: true });
     });
     const page = await open(app);
-    await page.waitForTimeout(300);
+    // The largest paint is reported once its frame is drawn: two frames after the build has it.
+    await page.waitForFunction(() => (window as unknown as { __builtAt?: number }).__builtAt !== undefined);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const { paints, builtAt } = await page.evaluate(() => {
       const w = window as unknown as { __paints: string[]; __builtAt?: number };
       return { paints: w.__paints, builtAt: w.__builtAt ?? -1 };
@@ -111,7 +113,7 @@ describe("start with the cover", () => {
       /ffffff\.jpg$/,
     );
 
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     expect(await shown(page, "divEntrada")).toBe(false);
     expect(await shown(page, "divMaster")).toBe(true);
   });

@@ -2,7 +2,8 @@
 // the footer picture, and the marker file in the device folder.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, frameById, open, phone, readKey, waitFramePage } from "./harness";
+import { MARKER_DELAY_MS } from "../src/shell/markerFile";
+import { type App, frameById, open, phone, readKey, reload, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -181,13 +182,27 @@ describe("the marker file", () => {
         new Response("mp3"),
       );
     });
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     await expect.poll(() => marker(page), { timeout: 5000, interval: 200 }).toBe("zt-files");
   });
 
   it("is not written, and nothing is said, when the folder is missing", async () => {
-    const page = await started();
-    await page.waitForTimeout(1600);
+    app = await phone({ store: { capaConf: "false" }, clock: true });
+    // Counts the looks into the device folder that have finished.
+    await app.context.addInitScript(() => {
+      const keys = Cache.prototype.keys;
+      const w = window as unknown as { __looks: number };
+      w.__looks = 0;
+      Cache.prototype.keys = async function (this: Cache, ...args: Parameters<Cache["keys"]>) {
+        const found = await keys.apply(this, args);
+        w.__looks++;
+        return found;
+      } as Cache["keys"];
+    });
+    const page = await open(app);
+    await waitFramePage(page, "frame_0", ".html");
+    await page.clock.runFor(MARKER_DELAY_MS + 100);
+    await page.waitForFunction(() => (window as unknown as { __looks: number }).__looks > 0);
     expect(await marker(page)).toBeNull();
     expect(await readKey(page, "modAtivoH")).toBe("0");
     expect(app.errors).toEqual([]);

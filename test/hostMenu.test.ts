@@ -1,7 +1,18 @@
 // Moving between modules with the side menu: both menu modes, the widths, what each choice loads.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, frameById, open, phone, readKey, settled, waitFramePage, writeKey } from "./harness";
+import {
+  type App,
+  frameById,
+  holdClock,
+  open,
+  phone,
+  readKey,
+  settled,
+  settledAll,
+  waitFramePage,
+  writeKey,
+} from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -155,7 +166,10 @@ describe("the side menu slides in", () => {
     );
     await openMenu(page);
     await page.setViewportSize({ width: 400, height: 800 });
-    await page.waitForTimeout(1200);
+    await page.waitForFunction(
+      () => Math.round(document.getElementById("listaModulos")!.getBoundingClientRect().left) === 0,
+    );
+    await settled(page);
     expect(await left(page)).toBe(0);
   });
 });
@@ -251,9 +265,12 @@ describe("choosing a module", () => {
     await markFrame(page, "frame_7");
     await writeKey(page, "modPlay", "7");
     await openMenu(page);
+    const asked: string[] = [];
+    page.on("request", (r) => asked.push(r.url()));
     await page.tap("#mItem5");
-    await page.waitForTimeout(500);
+    await settledAll(page);
     expect(await frameMarked(page, "frame_7")).toBe(true);
+    expect(asked.filter((u) => u.includes("hinos/210.html"))).toEqual([]);
   });
 
   it.each([
@@ -288,7 +305,7 @@ describe("choosing a module", () => {
     expect(await readKey(page, "modAtivoH")).toBe("29");
     expect(await page.locator("#div_29 iframe").count()).toBe(0);
     expect(await visible(page, "#div_2")).toBe(false);
-    await page.waitForTimeout(300);
+    await settledAll(page);
     const loaded = await page.evaluate(
       (n) =>
         performance
@@ -342,7 +359,7 @@ describe("choosing a module", () => {
     await openMenu(page);
     // From here the page's time moves only as the test says: on a slow machine the real time the
     // next steps take would otherwise count towards the 2222 ms.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await holdClock(page, (await page.evaluate(() => Date.now())) + 1000);
     await page.tap("#mItem5");
     await page.waitForFunction(() => localStorage.getItem("modAtivoH") === "7");
     expect(await visible(page, ".rodape")).toBe(false);
@@ -379,7 +396,7 @@ describe("the fixed items", () => {
     expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       expect.stringMatching(/^https:\/\/.+LrQ7pA$/),
     ]);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await left(page)).toBe(0);
     await page.locator("#menuMaster .menuItem", { hasText: "Notificações" }).tap();
     await page.waitForFunction(

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, test } from "vitest";
 import { build, precacheList, removeBuild } from "../tools/build";
 import { ROOT } from "../tools/settings";
-import { type App, DIST, open, phone } from "./harness";
+import { type App, DIST, open, phone, reload } from "./harness";
 
 let app: App | null = null;
 const dirs: string[] = [];
@@ -35,20 +35,20 @@ async function cachedAs(page: Page, name: string, count: number): Promise<void> 
 
 async function controlled(page: Page): Promise<void> {
   if (await page.evaluate(() => !!navigator.serviceWorker.controller)) return;
-  await page.reload({ waitUntil: "load" });
+  await reload(page);
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
 }
 
 describe("sem rede", () => {
   test("depois da primeira visita, o app abre, mostra qualquer hino e as páginas com chaves", async () => {
-    app = await phone();
+    app = await phone({ allow: ["rede-recusada"] });
     const page = await open(app);
     const version = (await page.evaluate(() => fetch("versao.txt").then((r) => r.text()))).trim();
     await cachedAs(page, `lirandra-app-${version}`, precacheList(DIST).length);
     await controlled(page);
 
     await app.context.setOffline(true);
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     await expect.poll(() => page.locator("#div_2").count()).toBe(1);
     expect(await page.locator("script[src='js/funcoes.js']").count()).toBe(1);
 
@@ -57,7 +57,7 @@ describe("sem rede", () => {
       ["hinos/640.html", "640"],
       ["hinos/318.html?play=ok&pb=no", "318"],
     ] as const) {
-      await page.goto(app.url + path, { waitUntil: "load" });
+      await open(app, path);
       await expect.poll(() => page.locator("#nTit").textContent()).toContain(n.replace(/^0+/, ""));
     }
     const styles = await page.evaluate(async () => (await fetch("../layout/layout.css")).ok);
@@ -76,7 +76,7 @@ describe("sem rede", () => {
     const dir = mkdtempSync(join(ROOT, ".tmp", "offline-"));
     dirs.push(dir);
     await build({ outDir: dir, version: "v1", quiet: true });
-    app = await phone({}, { distDir: dir });
+    app = await phone({ allow: ["rede-recusada"] }, { distDir: dir });
     const page = await open(app);
     await cachedAs(page, "lirandra-app-v1", precacheList(dir).length);
     await controlled(page);
@@ -87,11 +87,11 @@ describe("sem rede", () => {
     }, device);
 
     await build({ outDir: dir, version: "v2", quiet: true });
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     await cachedAs(page, "lirandra-app-v2", precacheList(dir).length);
 
     await app.context.setOffline(true);
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     await page.waitForFunction(() => !!navigator.serviceWorker.controller);
     const served = await page.evaluate(async (u) => {
       const r = await fetch(u);

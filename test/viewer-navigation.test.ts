@@ -1,7 +1,7 @@
 // Reading a hymn: moving between hymns by swipe and arrows, the host's field and star, the footer record.
 import type { Frame, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readKey, swipe, waitFramePage, writeKey } from "./harness";
+import { type App, arrived, open, phone, readKey, swipe, waitFramePage, writeKey } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -216,7 +216,7 @@ describe("a hymn page on its own", () => {
     const y = 760;
     expect(y).toBeGreaterThan(bottom * scale + 20);
     await swipe(page, { x: 320, y }, -200);
-    await page.waitForURL(/hinos\/010\.html$/);
+    await arrived(page, /hinos\/010\.html$/);
     expect(await page.textContent("#nTit")).toBe("010");
   });
 
@@ -237,7 +237,7 @@ describe("a hymn page on its own", () => {
     ];
     for (const [query, records] of cases) {
       await writeKey(page, "hinoAtual", "antes");
-      await page.goto(`${app.url}hinos/005.html${query}`, { waitUntil: "load" });
+      await open(app, `hinos/005.html${query}`);
       expect(await page.textContent("#nTit")).toBe("005");
       expect({ query, hinoAtual: await readKey(page, "hinoAtual") }).toEqual({
         query,

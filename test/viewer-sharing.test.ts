@@ -2,7 +2,7 @@
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { openHostFixture } from "./audioHost";
-import { type App, open, phone, readKey, settled, waitFramePage } from "./harness";
+import { type App, open, phone, readKey, reload, settled, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -269,7 +269,7 @@ describe("the link toggles and the shared message", () => {
     expect((await shares(page))[0].message).toBe("amor\r\nhttps://curto.zentaro.app/ZtL0j4\r\n");
     expect([await readKey(page, "urlSite"), await readKey(page, "urlLoja")]).toEqual(["", "On"]);
 
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     await page.tap("#p3");
     await page.tap("#dsh");
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
@@ -393,7 +393,7 @@ describe("zoom and look-up", () => {
     const page = await open(app, "hinos/005.html");
     const normal = await size(page);
     await page.evaluate(() => localStorage.setItem("zoom", "true"));
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     await page.waitForFunction(() => document.getElementById("dzm")?.textContent === "Z");
     expect((await size(page)).own).toBeCloseTo(normal.own + normal.parent * 0.16, 3);
   });

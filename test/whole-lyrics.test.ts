@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { precacheList } from "../tools/build";
-import { type App, DIST, open, phone, readKey, settled, waitFramePage } from "./harness";
+import { type App, DIST, open, phone, readKey, reload, settled, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -126,7 +126,7 @@ describe("whole-lyrics search", () => {
     await page.tap("#todaLetra");
     expect(await page.getAttribute("#todaLetra", "aria-checked")).toBe("true");
     expect(await readKey(page, "todaLetra")).toBe("true");
-    await page.reload({ waitUntil: "load" });
+    await reload(page);
     page = await open(app);
     await stanzaMode(page);
     expect(await page.getAttribute("#todaLetra", "aria-checked")).toBe("true");

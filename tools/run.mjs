@@ -85,6 +85,11 @@ switch (task) {
     sh("npx vitest run --project browser --exclude test/soak.test.ts");
     sh("npx vitest run --project browser test/soak.test.ts");
     break;
+  case "test-repeat":
+    ensureChromium();
+    tsx("tools/build.ts");
+    tsx("tools/repeat.ts", rest);
+    break;
   case "bench":
     ensureChromium();
     tsx("tools/build.ts");

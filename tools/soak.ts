@@ -285,7 +285,9 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
   const t0 = Date.now();
   const rand = rng(opts.seed ?? 20261222);
   const log = opts.log ?? (() => {});
-  const app = await phone({ confirm: false, store: { capaConf: "false" } });
+  // Random taps cut requests short and some conditions take the servers down: the browser's own
+  // lines about failed requests are no fault of the app here.
+  const app = await phone({ confirm: false, store: { capaConf: "false" }, allow: ["rede-recusada"] });
   const result: SoakResult = { actions: 0, taps: 0, swipes: 0, queries: 0, failures: [], ms: 0 };
   try {
     await conditionSetup(app, opts.condition);

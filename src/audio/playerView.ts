@@ -64,6 +64,11 @@ const img = (attrs: Record<string, string>) => {
   return e;
 };
 
+/** The player's table, and its mark once the audio element is in the page. */
+export const PLAYER_ID = "audioPlayer";
+export const AUDIO_READY_ATTR = "data-audio";
+export const AUDIO_READY = "pronto";
+
 /** Builds the player (not yet in the page). */
 export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
   const lista = el("td", { className: "celPlayer" }, img({ src: pic("lista2.png"), alt: "Lista" }));
@@ -72,7 +77,11 @@ export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
   const audioControl = el("td", { id: "audioControl", className: "celPlayer" }, botaoPlay);
   // The audio element joins its cell once the text is drawn: putting a media element into a page
   // is costly, it shows nothing (the stylesheet hides it), and it plays the same out of the page.
-  afterFirstFrame(() => audioControl.prepend(stream), doc);
+  // The player says so on its table (`data-audio="pronto"`) once the element is in place.
+  afterFirstFrame(() => {
+    audioControl.prepend(stream);
+    doc.getElementById(PLAYER_ID)?.setAttribute(AUDIO_READY_ATTR, AUDIO_READY);
+  }, doc);
   const audioStop = el(
     "td",
     { id: "audioStop", className: "celPlayer" },
@@ -99,7 +108,7 @@ export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
   tappable(celFav, "Favorito");
   const row = el(
     "table",
-    { id: "audioPlayer", className: "audioPlayer", role: "presentation" },
+    { id: PLAYER_ID, className: "audioPlayer", role: "presentation" },
     el("tbody", {}, el("tr", {}, lista, audioControl, audioStop, divRandom, celUmaVez, celDown, divPlayback, celFav)),
   );
 

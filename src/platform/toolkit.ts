@@ -163,11 +163,16 @@ export function holdReady(until: Promise<unknown>, doc: Document = document): vo
   const h = held.get(doc) ?? { count: 0, steps: [] };
   held.set(doc, h);
   h.count++;
+  pending(doc, 1);
   const release = () => {
-    if (--h.count > 0) return;
+    if (--h.count > 0) {
+      pending(doc, -1);
+      return;
+    }
     const steps = h.steps.splice(0);
     // Each on its own, as the ready event calls its listeners: a step that fails stops no other.
     for (const step of steps) queueMicrotask(step);
+    queueMicrotask(() => pending(doc, -1));
   };
   until.then(release, (error: unknown) => {
     reportFault(error, "preparo da página");
@@ -189,6 +194,21 @@ export function whenReady(fn: () => void, doc: Document = document): void {
   else queueMicrotask(run);
 }
 
+/**
+ * The page's ready mark, for whoever watches it (the browser tests): the root element carries this
+ * attribute while ready steps are held back or steps wait for a frame, and loses it once they ran.
+ */
+export const PENDING_ATTR = "data-a-seguir";
+
+const pendingCount = new WeakMap<Document, number>();
+
+function pending(doc: Document, delta: 1 | -1): void {
+  const n = (pendingCount.get(doc) ?? 0) + delta;
+  pendingCount.set(doc, n);
+  if (n === 1 && delta === 1) doc.documentElement?.setAttribute(PENDING_ATTR, "");
+  else if (n === 0) doc.documentElement?.removeAttribute(PENDING_ATTR);
+}
+
 /** How long a step waits for a frame before it runs anyway: a hidden frame draws none. */
 const NO_FRAME_MS = 250;
 
@@ -208,6 +228,7 @@ export function afterNextFrame(fn: () => void, doc: Document = document): void {
   }
   const steps = [fn];
   waitingForFrame.set(doc, steps);
+  pending(doc, 1);
   const win = doc.defaultView ?? window;
   let done = false;
   const run = () => {
@@ -217,6 +238,7 @@ export function afterNextFrame(fn: () => void, doc: Document = document): void {
     waitingForFrame.delete(doc);
     // Each on its own: a step that fails stops no other.
     for (const step of steps) queueMicrotask(step);
+    queueMicrotask(() => pending(doc, -1));
   };
   // A message posted from a frame callback arrives once that frame's style, layout and paint are done.
   win.requestAnimationFrame(() => {
