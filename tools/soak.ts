@@ -1,7 +1,7 @@
 // Soak: thousands of random taps, swipes and typed queries across the app at phone size.
 // Fails on an uncaught error, a console error, a frame left blank, or a lost favourite.
 import type { Frame, Page } from "playwright-core";
-import { type App, open, phone, swipe } from "../test/harness";
+import { type App, arrived, open, phone, settledAll, swipe } from "../test/harness";
 
 export type Condition = "normal" | "sem-armazenamento" | "sem-cookies" | "servidores-fora" | "pasta-cheia";
 
@@ -297,7 +297,6 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
       page.on("framenavigated", (f) => {
         if (f === page.mainFrame()) log(`navegou: ${f.url()} depois de ${lastDid}`);
       });
-    await page.waitForTimeout(500);
     let kept = new Set(await favourites(page));
     while (result.actions < opts.actions && Date.now() - t0 < (opts.maxMs ?? 270_000)) {
       const before = kept;
@@ -365,8 +364,7 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
       const away = () => new URL(page.url()).href.split("?")[0] !== host.split("?")[0];
       if (away()) {
         // A reload of the app (import, reset) passes through a moment without a document.
-        await page.waitForLoadState("load").catch(() => {});
-        await page.waitForTimeout(500);
+        await arrived(page, /./);
       }
       if (away()) {
         result.failures.push(`a página principal saiu do app: ${page.url()} (depois de ${did || "busca ou deslize"})`);
@@ -388,7 +386,8 @@ export async function soak(opts: SoakOptions): Promise<SoakResult> {
         );
       kept = after;
       if (result.actions % 25 === 0) {
-        await page.waitForTimeout(400);
+        // A frame is looked at once it is ready: one still loading is not blank.
+        await settledAll(page);
         for (const b of await blankFrames(page))
           result.failures.push(`quadro em branco na ação ${result.actions}: ${b}`);
         log(`${opts.condition}: ${result.actions} ações, ${result.failures.length + app.errors.length} falhas`);
