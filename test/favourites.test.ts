@@ -55,6 +55,8 @@ async function titleSearch(page: Page, query: string): Promise<void> {
 async function closeList(page: Page, y: number): Promise<void> {
   // Back at the top of the page, where the dimmed bars lie outside the list.
   await page.evaluate(() => scrollTo(0, 0));
+  // The dimmed bars are where the test taps only once the list has finished sliding open.
+  await settled(page);
   await page.tap(`#modalMenuLine${y}`, { position: { x: 5, y: 5 } });
   await page.waitForFunction((m) => getComputedStyle(document.getElementById(`menu${m}`)!).display === "none", y);
 }

@@ -233,7 +233,8 @@ describe("whole-lyrics search", () => {
   });
 
   it("works offline from the app's cache, and a hymn page never loads the index", async () => {
-    app = await phone({ store: { capaConf: "false", todaLetra: "true" } });
+    // Offline on purpose: the notices' request fails, and the browser says so on the console.
+    app = await phone({ store: { capaConf: "false", todaLetra: "true" }, allow: ["rede-recusada"] });
     const page = await open(app);
     expect(precacheList(DIST)).toContain(INDEX);
     const version = (await page.evaluate(() => fetch("versao.txt").then((r) => r.text()))).trim();
