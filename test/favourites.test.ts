@@ -55,9 +55,18 @@ async function titleSearch(page: Page, query: string): Promise<void> {
 async function closeList(page: Page, y: number): Promise<void> {
   // Back at the top of the page, where the dimmed bars lie outside the list.
   await page.evaluate(() => scrollTo(0, 0));
-  // The dimmed bars are where the test taps only once the list has finished sliding open.
   await settled(page);
-  await page.tap(`#modalMenuLine${y}`, { position: { x: 5, y: 5 } });
+  // A tap on the dimming where nothing lies over it: what covers the top of the screen depends on
+  // whether the affirmations banner has gone yet.
+  const spot = await page.evaluate((m) => {
+    const veil = document.getElementById(`modalMenuLine${m}`);
+    for (let py = 5; py < innerHeight; py += 20)
+      for (let px = 5; px < innerWidth; px += 20)
+        if (document.elementFromPoint(px, py) === veil) return { x: px, y: py };
+    return null;
+  }, y);
+  if (!spot) throw new Error(`nenhum ponto livre do véu ${y}`);
+  await page.touchscreen.tap(spot.x, spot.y);
   await page.waitForFunction((m) => getComputedStyle(document.getElementById(`menu${m}`)!).display === "none", y);
 }
 
