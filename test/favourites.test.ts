@@ -15,6 +15,10 @@ async function start(store: Record<string, string> = {}, confirm = true): Promis
   app = await phone({ store: { capaConf: "false", ...store }, random: [0.5], confirm });
   const page = await open(app);
   await waitFramePage(page, "frame_0", "hinos/321.html");
+  // The title banner slides away a few seconds after start and moves everything below it up: the
+  // tests place and tap once it has gone, however long a loaded machine takes to get there.
+  await page.waitForFunction(() => getComputedStyle(document.getElementById("topo")!).display === "none");
+  await settled(page);
   return page;
 }
 
