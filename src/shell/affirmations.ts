@@ -1,5 +1,6 @@
 /** Affirmations banner: one text per start, shown on request. */
 import DOMPurify from "dompurify";
+import { modulosEdicao } from "../catalogue/edition";
 import { byId, hide, isVisible, show } from "../platform/toolkit";
 import type { HostBuild } from "./hostContract";
 
@@ -27,9 +28,13 @@ export function buildAffirmationsBanner(b: HostBuild): HTMLElement {
   return div;
 }
 
-/** Footer picture tap: shows the banner when hidden, hides it when shown. */
-export function toggleAffirmations(): void {
+/**
+ * Footer picture tap: shows the banner when hidden, hides it when shown; an edition without
+ * affirmations has nothing to show.
+ */
+export function toggleAffirmations(carried: boolean = modulosEdicao.afirmacoes): void {
   const div = byId(BANNER);
+  if (!carried) return;
   if (isVisible(div)) hide(div);
   else show(div);
 }
