@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readKey, writeKey } from "./harness";
+import { type App, open, phone, readKey, settled, writeKey } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -263,5 +263,86 @@ describe("chorus module of the host page", () => {
     await list.locator("#modalMenuLine").tap({ position: { x: 200, y: (dimmed?.height ?? 0) - 40 } });
     // The frame-height tick runs every 1024 ms.
     await expect.poll(fitted, { timeout: 10_000 }).toBe(true);
+  });
+  it("dims the host's bar above the module frame while the list is open, closes the list from there, and leaves no dimming once closed", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const page = await open(app);
+    // The title banner slides away a few seconds after start and moves the bar and the frame up:
+    // the points below are taken once it has gone.
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("topo")!).display === "none");
+    await page.locator("#imageMenu").tap();
+    await page.locator("#mItem22").tap();
+    let list = await innerFrame(page, "/corinhos/corinhos-1.html", "frame_24");
+    await innerFrame(list, ".html");
+    await settled(page);
+    const pageDimming = list.locator("#modalMenuLine");
+    const hostDimming = page.locator("#modalFora");
+    // What the host shows at the middle of the "Solos" button (above the frame) and inside the frame.
+    const seen = () =>
+      page.evaluate(() => {
+        const frame = document.getElementById("frame_24")!.getBoundingClientRect();
+        const b = document.getElementById("cor3")!.getBoundingClientRect();
+        const at = (x: number, y: number) => {
+          const e = document.elementFromPoint(x, y) as HTMLElement | null;
+          return { id: e?.id ?? "", background: e ? getComputedStyle(e).backgroundColor : "" };
+        };
+        return {
+          above: b.bottom <= frame.top,
+          bar: at(b.left + b.width / 2, b.top + b.height / 2),
+          // The middle of the part of the frame on screen.
+          frame: at(200, (Math.max(frame.top, 0) + Math.min(frame.bottom, innerHeight)) / 2).id,
+        };
+      });
+    expect(await seen()).toEqual({
+      above: true,
+      bar: { id: "cor3", background: "rgb(238, 238, 238)" },
+      frame: "frame_24",
+    });
+
+    await openList(list, ".cabecalhoLista");
+    const dimmed = await pageDimming.evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(dimmed).toBe("rgba(0, 0, 0, 0.4)");
+    // The bar is under the host's dimming, of the page's own colour; the frame is left to the page's.
+    await expect.poll(seen).toEqual({ above: true, bar: { id: "modalFora", background: dimmed }, frame: "frame_24" });
+    expect(await list.evaluate(() => document.elementFromPoint(200, 700)?.id)).toBe("modalMenuLine");
+
+    // A tap on the host's dimming closes the list and takes both dimmings away; "Solos" under it
+    // is not tapped.
+    const solos = await page.locator("#cor3").boundingBox();
+    if (!solos) throw new Error("sem botão Solos");
+    await page.touchscreen.tap(solos.x + solos.width / 2, solos.y + solos.height / 2);
+    await expect.poll(() => list.locator("#listTopicos1").isVisible()).toBe(false);
+    await expect.poll(() => pageDimming.isVisible()).toBe(false);
+    expect(await hostDimming.count()).toBe(0);
+    expect(await list.evaluate(() => location.pathname)).toBe("/corinhos/corinhos-1.html");
+    expect(await background(page, "#cor0")).toBe(PURPLE);
+    expect((await seen()).bar.id).toBe("cor3");
+
+    // A row tapped: the list closes, the chorus opens, no dimming is left anywhere.
+    const t = await titles(list);
+    await openList(list, ".cabecalhoLista");
+    await expect.poll(() => hostDimming.count()).toBe(1);
+    await list.locator("#corin3").tap();
+    await innerFrame(list, `/corinhos/${pageName(t[3])}.html`);
+    await expect.poll(() => pageDimming.isVisible()).toBe(false);
+    await expect.poll(() => hostDimming.count()).toBe(0);
+    expect((await seen()).bar.id).toBe("cor3");
+
+    // The list page reloaded while its list is open leaves no dimming on the host either.
+    await openList(list, ".cabecalhoLista");
+    await expect.poll(() => hostDimming.count()).toBe(1);
+    await list.evaluate(() => {
+      (window as unknown as { __old?: boolean }).__old = true;
+      location.reload();
+    });
+    await page.waitForFunction(() => {
+      const f = document.getElementById("frame_24") as HTMLIFrameElement | null;
+      const w = f?.contentWindow as (Window & { __old?: boolean }) | null | undefined;
+      return !!w && !w.__old && f?.contentDocument?.readyState === "complete";
+    });
+    list = await innerFrame(page, "/corinhos/corinhos-1.html", "frame_24");
+    await expect.poll(() => hostDimming.count()).toBe(0);
+    expect(await list.locator("#modalMenuLine").isVisible()).toBe(false);
+    expect(app.errors).toEqual([]);
   });
 });

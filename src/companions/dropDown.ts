@@ -1,6 +1,6 @@
 /** The drop-down list used by every list page: heading bar, dimming overlay and a hidden list. */
-import { ownFrame } from "../platform/frames";
-import { el, FAST, hide, slideUp } from "../platform/toolkit";
+import { callHost, hostFrame, ownFrame } from "../platform/frames";
+import { el, FAST, hide, isVisible, slideUp } from "../platform/toolkit";
 import { alturaFrame } from "../shell/frameSizing";
 import { showHide, showSlide } from "../shell/toggles";
 
@@ -52,7 +52,31 @@ export function buildDropDown(o: DropDownOptions): DropDownParts {
     alturaFrame(ownFrame());
   });
   overlay.addEventListener("click", close);
+  dimHostWhileOpen(overlay, close);
   return { overlay, bar, list, close };
+}
+
+/**
+ * Inside a host frame, the host dims everything outside the frame while this page's dimming is
+ * shown, so the whole screen is dimmed; a tap on the host's dimming closes the list. Every path
+ * that shows or hides the dimming (bar, dimming, rows, chapter links) is seen on the element itself.
+ */
+function dimHostWhileOpen(overlay: HTMLElement, close: () => void): void {
+  const frame = hostFrame();
+  if (!frame) return;
+  let open = false;
+  const tell = (now: boolean) => {
+    if (now === open) return;
+    open = now;
+    if (now) callHost("escurecerFora", frame, close);
+    else callHost("clarearFora", frame);
+  };
+  new MutationObserver(() => tell(isVisible(overlay))).observe(overlay, {
+    attributes: true,
+    attributeFilter: ["style"],
+  });
+  // A page that goes away with its list open leaves no dimming behind on the host.
+  window.addEventListener("pagehide", () => tell(false));
 }
 
 /** Scrolls to the named anchor (or element id) of the page; inside a frame the host page follows. */

@@ -40,6 +40,20 @@ export function ownFrame(self: Window = window): HTMLIFrameElement | null {
   return tryFrame(() => (self.frameElement as HTMLIFrameElement | null) ?? null, null);
 }
 
+/** The frame element of the host page that holds this page (directly or through frames between), else null. */
+export function hostFrame(self: Window = window): HTMLIFrameElement | null {
+  const host = hostWindow(self);
+  if (!host || host === self) return null;
+  let w = self;
+  for (let frame = ownFrame(w); frame; frame = ownFrame(w)) {
+    const parent = parentWindow(w);
+    if (!parent) return null;
+    if (parent === host) return frame;
+    w = parent;
+  }
+  return null;
+}
+
 /** Calls a global function of the host page when it exists; a failure there is reported, not thrown here. */
 export function callHost<T = unknown>(name: string, ...args: unknown[]): T | undefined {
   const host = hostWindow();

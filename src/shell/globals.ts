@@ -4,6 +4,7 @@ import { alerta, hideAlerts } from "./alertLine";
 import { openExternal } from "./externalLinks";
 import { altFrame, altFrame2, alturaFrame, atualizaHeigthFrame, FRAME_TICK_MS } from "./frameSizing";
 import { corBotao, corBotao2, corBotaoMenu } from "./highlights";
+import { clarearFora, escurecerFora } from "./hostDimming";
 import { getCookie, getLocal, getVar, salvarLocal, setCookie, urlDecode } from "./settings";
 import { DivOnOff } from "./switching";
 import { menuControl, showHide, showSlide } from "./toggles";
@@ -29,6 +30,8 @@ export const shellGlobals = {
   altFrame2,
   atualizaHeigthFrame: () => atualizaHeigthFrame(),
   DivOnOff,
+  escurecerFora,
+  clarearFora,
 };
 
 let frameTick: ReturnType<typeof setInterval> | null = null;
