@@ -154,6 +154,7 @@ async function sharedModules(
   others: string[],
   define: Record<string, string>,
   catalogue: esbuild.Plugin,
+  sharedSoFar: SharedModule[],
 ): Promise<SharedModule[]> {
   const probe = await esbuild.build({
     entryPoints: [entry, ...others],
@@ -165,7 +166,7 @@ async function sharedModules(
     format: "iife",
     define,
     logLevel: "silent",
-    plugins: [catalogue, providerPlugin([])],
+    plugins: [catalogue, providerPlugin(sharedSoFar)],
   });
   const outputs = Object.values(probe.metafile.outputs);
   const inputsOf = (e: string) =>
@@ -320,7 +321,15 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   } as const;
   const own = (name: string) => join(pages, `${name}.ts`);
   const later = entries.filter((e) => ![TOOLKIT, "config", SHARED_FROM].some((n) => e === own(n)));
-  const shared = await sharedModules(own(SHARED_FROM), later, define, cataloguePlugin);
+  // What the shared functions script carries only because it puts a module on the page may be
+  // imported by later scripts too: looked at again until nothing more is found to share.
+  let shared: SharedModule[] = [];
+  for (let round = 0; round < 8; round++) {
+    const next = await sharedModules(own(SHARED_FROM), later, define, cataloguePlugin, shared);
+    const same = JSON.stringify(next) === JSON.stringify(shared);
+    shared = next;
+    if (same) break;
+  }
   const toolkitExports = (await exportsOf([TOOLKIT_MODULE])).get(TOOLKIT_MODULE) ?? [];
   await esbuild.build({ ...common, entryPoints: [own(TOOLKIT)], plugins: [cataloguePlugin] });
   await esbuild.build({ ...common, entryPoints: [own("config")], plugins: [cataloguePlugin] });
@@ -329,11 +338,41 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
     entryPoints: [own(SHARED_FROM)],
     plugins: [cataloguePlugin, providerPlugin(shared), takenFromPlugin([], toolkitExports)],
   });
-  await esbuild.build({
+  // Each later script takes from the page only the names its own files import.
+  const probe = await esbuild.build({
     ...common,
     entryPoints: later,
+    write: false,
+    metafile: true,
     plugins: [cataloguePlugin, takenFromPlugin(shared, toolkitExports)],
   });
+  for (const entry of later) {
+    const out = Object.values(probe.metafile.outputs).find((o) => o.entryPoint && join(ROOT, o.entryPoint) === entry);
+    const used = new Map<string, Set<string>>();
+    for (const file of Object.keys(out?.inputs ?? {})) {
+      if (!file.endsWith(".ts") || file.includes(":")) continue;
+      for (const [path, names] of importedNames(join(ROOT, file), readFileSync(join(ROOT, file), "utf8"))) {
+        const set = used.get(path) ?? new Set<string>();
+        for (const n of names) set.add(n);
+        used.set(path, set);
+      }
+    }
+    const keep = (path: string, names: string[]) => {
+      const u = used.get(path);
+      return u?.has("*") ? names : names.filter((n) => u?.has(n));
+    };
+    await esbuild.build({
+      ...common,
+      entryPoints: [entry],
+      plugins: [
+        cataloguePlugin,
+        takenFromPlugin(
+          shared.map((m) => ({ path: m.path, names: keep(m.path, m.names) })),
+          keep(TOOLKIT_MODULE, toolkitExports),
+        ),
+      ],
+    });
+  }
   writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
   if (existsSync(join(outDir, "hinos"))) writeLyricsIndex(outDir);
   const icon = join(outDir, "icones", "icon-192.png");
