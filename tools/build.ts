@@ -15,6 +15,8 @@ import {
 import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import * as esbuild from "esbuild";
 import { gradient } from "../src/appearance/model";
+import type { CatalogueTables } from "../src/catalogue/catalogue";
+import { packPageTables } from "../src/catalogue/pagePacking";
 import { writeLyricsIndex } from "./lyrics/index";
 import { darkStylesheet } from "./theme/dark";
 import { inlineColours } from "./theme/inlineColours";
@@ -73,7 +75,8 @@ function catalogueFrom(content: string): esbuild.Plugin {
       b.onResolve({ filter: /^catalogo:(paginas|busca)$/ }, (a) => ({ path: a.path, namespace: "catalogo" }));
       b.onLoad({ filter: /.*/, namespace: "catalogo" }, (a) => {
         const parts = catalogueParts(JSON.parse(readFileSync(file, "utf8")));
-        const part = a.path === "catalogo:busca" ? parts.busca : parts.paginas;
+        const part =
+          a.path === "catalogo:busca" ? parts.busca : packPageTables(parts.paginas as unknown as CatalogueTables);
         return {
           contents: `export default JSON.parse(${JSON.stringify(JSON.stringify(part))});`,
           loader: "js",
@@ -111,8 +114,10 @@ const TOOLKIT_MODULE = "src/platform/toolkit.ts";
 export const SHARED_GLOBAL = "__lirandraModulos";
 
 interface SharedModule {
-  /** Path from the project root, which also names the module on the page. */
+  /** Path from the project root. */
   path: string;
+  /** Short name of the module on the page ("t0" for the toolkit script's first, "f0" for the shared functions'). */
+  key?: string;
   /** The names later page scripts import from it: only these are put on the page. */
   names: string[];
 }
@@ -155,6 +160,7 @@ async function sharedModules(
   define: Record<string, string>,
   catalogue: esbuild.Plugin,
   sharedSoFar: SharedModule[],
+  taken: esbuild.Plugin,
 ): Promise<SharedModule[]> {
   const probe = await esbuild.build({
     entryPoints: [entry, ...others],
@@ -166,7 +172,7 @@ async function sharedModules(
     format: "iife",
     define,
     logLevel: "silent",
-    plugins: [catalogue, providerPlugin(sharedSoFar)],
+    plugins: [catalogue, providerPlugin(sharedSoFar), taken],
   });
   const outputs = Object.values(probe.metafile.outputs);
   const inputsOf = (e: string) =>
@@ -174,7 +180,7 @@ async function sharedModules(
   const own = new Set(inputsOf(entry).filter((p) => sourceModule(p) && p !== TOOLKIT_MODULE));
   const wanted = new Map<string, Set<string>>();
   for (const file of new Set(others.flatMap(inputsOf))) {
-    if (!file.endsWith(".ts") || own.has(file)) continue;
+    if (!file.endsWith(".ts") || file.includes(":") || own.has(file)) continue;
     for (const [path, names] of importedNames(join(ROOT, file), readFileSync(join(ROOT, file), "utf8"))) {
       if (!own.has(path)) continue;
       const set = wanted.get(path) ?? new Set<string>();
@@ -223,11 +229,14 @@ function providerPlugin(shared: SharedModule[]): esbuild.Plugin {
             (m, i) =>
               `import { ${m.names.map((n) => `${n} as m${i}_${n}`).join(", ")} } from ${JSON.stringify(join(ROOT, m.path))};`,
           ),
-          `Object.defineProperty(globalThis, ${JSON.stringify(SHARED_GLOBAL)}, { value: {`,
+          // The toolkit script puts its modules on the page first, the shared functions script adds its own.
+          `const held = globalThis[${JSON.stringify(SHARED_GLOBAL)}] || {};`,
+          `if (!(${JSON.stringify(SHARED_GLOBAL)} in globalThis)) Object.defineProperty(globalThis, ${JSON.stringify(SHARED_GLOBAL)}, { value: held });`,
+          "Object.assign(held, {",
           ...shared.map(
-            (m, i) => `  ${JSON.stringify(m.path)}: { ${m.names.map((n) => `${n}: m${i}_${n}`).join(", ")} },`,
+            (m, i) => `  ${JSON.stringify(m.key ?? m.path)}: { ${m.names.map((n) => `${n}: m${i}_${n}`).join(", ")} },`,
           ),
-          "} });",
+          "});",
         ].join("\n"),
         loader: "js",
         resolveDir: ROOT,
@@ -244,7 +253,7 @@ function takenFromPlugin(shared: SharedModule[], toolkitNames: string[]): esbuil
       (m) =>
         [
           join(ROOT, m.path),
-          { from: `globalThis[${JSON.stringify(SHARED_GLOBAL)}][${JSON.stringify(m.path)}]`, names: m.names },
+          { from: `globalThis[${JSON.stringify(SHARED_GLOBAL)}][${JSON.stringify(m.key ?? m.path)}]`, names: m.names },
         ] as const,
     ),
   ]);
@@ -323,20 +332,44 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   const later = entries.filter((e) => ![TOOLKIT, "config", SHARED_FROM].some((n) => e === own(n)));
   // What the shared functions script carries only because it puts a module on the page may be
   // imported by later scripts too: looked at again until nothing more is found to share.
+  const toolkitExports = (await exportsOf([TOOLKIT_MODULE])).get(TOOLKIT_MODULE) ?? [];
+  // The modules the toolkit script carries besides the toolkit (the fault reporter, the refusal
+  // helpers) are put on the page by it, for the shared functions script and the later ones.
+  const fromToolkit = await sharedModules(own(TOOLKIT), [own(SHARED_FROM), ...later], define, cataloguePlugin, [], {
+    name: "nothing-taken",
+    setup() {},
+  });
   let shared: SharedModule[] = [];
   for (let round = 0; round < 8; round++) {
-    const next = await sharedModules(own(SHARED_FROM), later, define, cataloguePlugin, shared);
+    const next = await sharedModules(
+      own(SHARED_FROM),
+      later,
+      define,
+      cataloguePlugin,
+      shared,
+      takenFromPlugin(fromToolkit, toolkitExports),
+    );
     const same = JSON.stringify(next) === JSON.stringify(shared);
     shared = next;
     if (same) break;
   }
-  const toolkitExports = (await exportsOf([TOOLKIT_MODULE])).get(TOOLKIT_MODULE) ?? [];
-  await esbuild.build({ ...common, entryPoints: [own(TOOLKIT)], plugins: [cataloguePlugin] });
+  // Short names on the page: every later script names each module it takes.
+  fromToolkit.forEach((m, i) => {
+    m.key = `t${i.toString(36)}`;
+  });
+  shared.forEach((m, i) => {
+    m.key = `f${i.toString(36)}`;
+  });
+  await esbuild.build({
+    ...common,
+    entryPoints: [own(TOOLKIT)],
+    plugins: [cataloguePlugin, providerPlugin(fromToolkit)],
+  });
   await esbuild.build({ ...common, entryPoints: [own("config")], plugins: [cataloguePlugin] });
   await esbuild.build({
     ...common,
     entryPoints: [own(SHARED_FROM)],
-    plugins: [cataloguePlugin, providerPlugin(shared), takenFromPlugin([], toolkitExports)],
+    plugins: [cataloguePlugin, providerPlugin(shared), takenFromPlugin(fromToolkit, toolkitExports)],
   });
   // Each later script takes from the page only the names its own files import.
   const probe = await esbuild.build({
@@ -344,9 +377,9 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
     entryPoints: later,
     write: false,
     metafile: true,
-    plugins: [cataloguePlugin, takenFromPlugin(shared, toolkitExports)],
+    plugins: [cataloguePlugin, takenFromPlugin([...fromToolkit, ...shared], toolkitExports)],
   });
-  for (const entry of later) {
+  const oneLater = async (entry: string): Promise<void> => {
     const out = Object.values(probe.metafile.outputs).find((o) => o.entryPoint && join(ROOT, o.entryPoint) === entry);
     const used = new Map<string, Set<string>>();
     for (const file of Object.keys(out?.inputs ?? {})) {
@@ -367,12 +400,13 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
       plugins: [
         cataloguePlugin,
         takenFromPlugin(
-          shared.map((m) => ({ path: m.path, names: keep(m.path, m.names) })),
+          [...fromToolkit, ...shared].map((m) => ({ ...m, names: keep(m.path, m.names) })),
           keep(TOOLKIT_MODULE, toolkitExports),
         ),
       ],
     });
-  }
+  };
+  await Promise.all(later.map(oneLater));
   writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
   if (existsSync(join(outDir, "hinos"))) writeLyricsIndex(outDir);
   const icon = join(outDir, "icones", "icon-192.png");

@@ -9,6 +9,8 @@ import { aplicarGradiente, COLOUR_SELECTOR, type Look, setLook } from "./effects
 import { colourFor, type FlagKind, isPastel, type Mode, modeOf, readFlag, rowPicture, toggleOutcome } from "./model";
 import { chooseTheme, readTheme, THEMES, type Theme } from "./theme";
 
+/** The settings screen's table. */
+export const TABLE_ID = "tabConfig";
 /** Status line of the settings screen. */
 export const STATUS_ID = "msgStatus";
 /** Id of a row picture, by the setting's key. */

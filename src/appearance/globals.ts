@@ -8,11 +8,11 @@ import {
   resetarConfiguracoes,
   runToggle,
   syncPictures,
+  TABLE_ID,
   TABLE_KEYS,
   TOGGLES,
   type ToggleName,
 } from "./functions";
-import { TABLE_ID } from "./section";
 
 type SettingFn = (mudar?: unknown, resetar?: unknown) => void;
 

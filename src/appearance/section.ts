@@ -13,14 +13,13 @@ import {
   runToggle,
   STATUS_ID,
   showTheme,
+  TABLE_ID,
   TOGGLES,
   type ToggleName,
   themeButtonId,
   writeStatus,
 } from "./functions";
 import { THEME_CAPTIONS, THEMES } from "./theme";
-
-export const TABLE_ID = "tabConfig";
 
 interface Row {
   caption: string;

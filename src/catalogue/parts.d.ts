@@ -1,6 +1,6 @@
 // The two parts of the catalogue that the build writes from content/catalogo/catalogo.json.
 declare module "catalogo:paginas" {
-  const tables: { ttH: string[]; nomeMod: string[]; noH: string[][]; nuH: string[][] };
+  const tables: import("./pagePacking").PackedTables;
   export default tables;
 }
 declare module "catalogo:busca" {

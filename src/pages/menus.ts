@@ -3,9 +3,10 @@
 import tables from "catalogo:paginas";
 import { withFavouritesModule } from "../catalogue/catalogue";
 import { quantHinos } from "../catalogue/edition";
+import { unpackPageTables } from "../catalogue/pagePacking";
 import { zero } from "../text/cleaning";
 import { expose } from "./expose";
 
-const t = withFavouritesModule(tables, quantHinos, zero);
+const t = withFavouritesModule(unpackPageTables(tables), quantHinos, zero);
 
 expose({ ttH: t.ttH, nomeMod: t.nomeMod, noH: t.noH, nuH: t.nuH });

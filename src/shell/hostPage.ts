@@ -29,16 +29,8 @@ import { buildNotificationsBar, notificacoes, openNotifications, startNotificati
 import { parkFrames } from "./parkedFrames";
 import { createRegistry, menuPositionFor, registryLists } from "./registry";
 import { expira, getCookie, getLocal, getVarText, salvarLocal, setCookie } from "./settings";
-import {
-  buildSideMenu,
-  CONTAINER_ID,
-  LIST_ID,
-  markMenuItem,
-  moveMenu,
-  moveMenu1,
-  moveMenu2,
-  parkMenu,
-} from "./sideMenu";
+import { CONTAINER_ID, LIST_ID, parkMenu } from "./sideMenu";
+import { buildSideMenu, markMenuItem, moveMenu, moveMenu1, moveMenu2 } from "./sideMenuView";
 import { linkedHymn } from "./startLink";
 import { DivOnOff, randomHymn } from "./switching";
 import { buildToTop, setUpToTop } from "./toTop";
