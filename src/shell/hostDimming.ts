@@ -3,6 +3,7 @@
  * its own frame, the host everything else, so the whole screen is dimmed.
  */
 import { shielded } from "../platform/faults";
+import { FAST, fadeIn } from "../platform/toolkit";
 
 export const HOST_DIM_ID = "modalFora";
 
@@ -61,6 +62,8 @@ export function escurecerFora(frame: HTMLIFrameElement, close: () => void): void
   follow();
   frame.addEventListener("load", state.onLoad);
   doc.body.append(dim);
+  // It comes in as the page's own dimming does.
+  fadeIn(dim, FAST);
   dimmed = state;
 }
 
