@@ -54,19 +54,7 @@ export async function transfer(source: string, address: string): Promise<boolean
   const worker = await controllingWorker();
   if (!worker) return false;
   const request = { source: encodeURI(source), target };
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = (e) => resolve(!!(e.data as { ok?: boolean } | null)?.ok);
-    const sent = shielded(
-      "transferência",
-      () => {
-        worker.postMessage({ type: "transfer", transfer: request }, [channel.port2]);
-        return true;
-      },
-      false,
-    );
-    if (!sent) resolve(false);
-  });
+  return askWorker(worker, { type: "transfer", transfer: request }, "ok");
 }
 
 /** Whether the worker is still running a transfer into the device address. */
@@ -74,13 +62,18 @@ export async function transferRunning(address: string): Promise<boolean> {
   const target = deviceFileUrl(address);
   const worker = controller();
   if (!target || !worker) return false;
+  return askWorker(worker, { type: "transfer-running", target }, "running");
+}
+
+/** Sends the worker a message with a reply port and answers whether its reply holds `flag`; false when it cannot be sent. */
+function askWorker(worker: ServiceWorker, message: object, flag: "ok" | "running"): Promise<boolean> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = (e) => resolve(!!(e.data as { running?: boolean } | null)?.running);
+    channel.port1.onmessage = (e) => resolve(!!(e.data as Record<string, unknown> | null)?.[flag]);
     const sent = shielded(
       "transferência",
       () => {
-        worker.postMessage({ type: "transfer-running", target }, [channel.port2]);
+        worker.postMessage(message, [channel.port2]);
         return true;
       },
       false,
