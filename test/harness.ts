@@ -3,8 +3,8 @@ import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from "playwright-core";
+import { DEVICE_PREFIX } from "../src/platform/cacheNames";
 import { PENDING_ATTR } from "../src/platform/toolkit";
-import { DEVICE_PREFIX } from "../src/sw/caches";
 import { type RunningServer, type ServerOptions, startServer } from "../tools/server";
 import { ROOT } from "../tools/settings";
 

@@ -2,7 +2,7 @@
 // the footer picture, and the marker file in the device folder.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { MARKER_DELAY_MS } from "../src/shell/markerFile";
+import { MARKER_DELAY_MS } from "../src/host/markerFile";
 import { type App, frameById, open, phone, readKey, reload, waitFramePage } from "./harness";
 
 let app: App;

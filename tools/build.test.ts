@@ -37,7 +37,7 @@ describe("build", () => {
     expect(list.some((f) => f.endsWith(".map") || f === "sw.js")).toBe(false);
     const sw = readFileSync(join(dir, "sw.js"), "utf8");
     expect(sw).toContain('"hinos/640.html"');
-    expect(sw).toContain("t1`");
+    expect(sw).toContain('"t1"');
   });
 
   it("gives hymn pages the tables they read and the host page the search indexes", () => {

@@ -122,7 +122,10 @@ interface SharedModule {
   names: string[];
 }
 
-const sourceModule = (p: string) => p.startsWith("src/") && !p.startsWith("src/pages/") && p.endsWith(".ts");
+/** A module so small that each script carries it for less than taking it from the page costs. */
+const INLINED = new Set(["src/shared/expose.ts"]);
+const sourceModule = (p: string) =>
+  p.startsWith("src/") && !p.startsWith("src/pages/") && p.endsWith(".ts") && !INLINED.has(p);
 
 /** Names each source file imports, by the imported module's path from the root ("*" for all). */
 export function importedNames(file: string, source: string): Map<string, Set<string>> {
@@ -177,7 +180,16 @@ async function sharedModules(
   const outputs = Object.values(probe.metafile.outputs);
   const inputsOf = (e: string) =>
     Object.keys(outputs.find((o) => o.entryPoint && join(ROOT, o.entryPoint) === e)?.inputs ?? {});
-  const own = new Set(inputsOf(entry).filter((p) => sourceModule(p) && p !== TOOLKIT_MODULE));
+  // Every module the entry reaches counts as its own, even one it bundles nothing of yet: it
+  // imports it so as to carry it for the later scripts of the page.
+  const reach = new Set<string>();
+  const visit = (p: string) => {
+    if (reach.has(p)) return;
+    reach.add(p);
+    for (const i of probe.metafile.inputs[p]?.imports ?? []) if (!i.external) visit(i.path);
+  };
+  for (const p of inputsOf(entry)) visit(p);
+  const own = new Set([...reach].filter((p) => sourceModule(p) && p !== TOOLKIT_MODULE));
   const wanted = new Map<string, Set<string>>();
   for (const file of new Set(others.flatMap(inputsOf))) {
     if (!file.endsWith(".ts") || file.includes(":") || own.has(file)) continue;
@@ -286,7 +298,8 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   const cataloguePlugin = catalogueFrom(content);
   if (existsSync(content)) cpSync(content, outDir, { recursive: true, filter: (src) => basename(src) !== "README.md" });
   const edition = JSON.parse(readFileSync(join(content, "catalogo", "edicao.json"), "utf8")) as EditionNames;
-  for (const f of readdirSync(join(ROOT, "src", "host")))
+  // The host page's document and manifest; its scripts are bundled like every other.
+  for (const f of readdirSync(join(ROOT, "src", "host")).filter((name) => !/\.(ts|md)$/.test(name)))
     writeFileSync(join(outDir, f), hostFile(f, readFileSync(join(ROOT, "src", "host", f), "utf8"), edition));
   // The shared stylesheet: every partial of src/styles, in name order.
   const styles = join(ROOT, "src", "styles");
@@ -309,7 +322,7 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
 
   const pages = join(ROOT, "src", "pages");
   const entries = readdirSync(pages)
-    .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && f !== "expose.ts")
+    .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.endsWith(".d.ts"))
     .map((f) => join(pages, f));
   // Page scripts never see the audio server's credentials: only the service worker signs transfers.
   const define: Record<string, string> = {

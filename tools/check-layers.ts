@@ -19,9 +19,12 @@ export const FEATURES = [
   "appearance",
 ] as const;
 
-/** What each folder may import besides itself. `content` is content/ and the `catalogo:` modules. */
+/**
+ * What each folder may import besides itself. `content` is content/ and the `catalogo:` modules;
+ * `build` is the build's own `modulos:` modules, which only the scripts' entries name.
+ */
 export const MAY_IMPORT: Record<string, readonly string[]> = {
-  pages: ["host", ...FEATURES, "favourites", "shared", "text", "catalogue", "platform"],
+  pages: ["build", "host", ...FEATURES, "favourites", "shared", "text", "catalogue", "platform"],
   host: [...FEATURES, "favourites", "shared", "text", "catalogue", "platform"],
   ...Object.fromEntries(FEATURES.map((f) => [f, ["favourites", "shared", "text", "catalogue", "platform"]])),
   favourites: ["shared", "text", "catalogue", "platform"],
@@ -32,9 +35,9 @@ export const MAY_IMPORT: Record<string, readonly string[]> = {
   sw: ["platform", "catalogue"],
 };
 
-/** Files of a folder that a narrower layer may import: the worker takes only the cache names. */
+/** Files of a folder that a narrower layer may import: the worker takes the cache names and the fault helpers. */
 export const ONLY_FILES: Record<string, Record<string, readonly string[]>> = {
-  sw: { platform: ["platform/cacheNames.ts"] },
+  sw: { platform: ["platform/cacheNames.ts", "platform/faults.ts", "platform/refusals.ts"] },
 };
 
 /** Where a unit test may reach beyond the layers: shared test helpers and the build's tools. */
@@ -94,9 +97,12 @@ export function importsOf(file: string, text: string): ImportSite[] {
  * `content` for a virtual module of the catalogue, or null for a package.
  */
 export function landing(fromFile: string, spec: string): string | null {
-  if (spec.startsWith("catalogo:") || spec.startsWith("modulos:")) return `content/${spec}`;
+  if (spec.startsWith("catalogo:")) return `content/${spec}`;
+  if (spec.startsWith("modulos:")) return `build/${spec}`;
   if (!spec.startsWith(".")) return null;
-  return normalize(join(dirname(fromFile), spec)).split(sep).join("/");
+  return normalize(join(dirname(fromFile), spec))
+    .split(sep)
+    .join("/");
 }
 
 /** The folder of src/ a path from the project root belongs to, `content` for content/, or the top folder. */

@@ -80,6 +80,7 @@ switch (task) {
     sh("npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p src/sw/tsconfig.json");
     sh("npx biome check --error-on-warnings src tools test");
     tsx("tools/check-catches.ts");
+    tsx("tools/check-layers.ts");
     sh("npx vitest run --project unit");
     // The soak runs alone after the others: its five browsers would otherwise starve their timers.
     sh("npx vitest run --project browser --exclude test/soak.test.ts");

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { useConfirm } from "../platform/dialog";
 import { useRandom } from "../platform/seams";
 import { createMemoryStore, useStore } from "../platform/store";
-import type { HostBuild } from "../shell/hostContract";
+import { answerRequests, type HostBuild } from "../shared/hostContract";
 import { lookOf } from "./effects";
 import {
   applyStoredAppearance,
@@ -32,16 +32,15 @@ const AFTER_RESET = {
   notificacoes: "true",
 };
 
+/** How the settings asked the host page to park its side menu, in order (true: ready to slide in). */
+let parked: boolean[] = [];
+
 function hostLike(): void {
   document.body.replaceChildren();
-  const container = document.createElement("div");
-  container.id = "listaModulos";
-  container.style.left = "-240px";
-  const list = document.createElement("div");
-  list.id = "menuMaster";
-  container.append(list);
+  parked = [];
+  answerRequests(document, { parkMenu: (animated) => parked.push(animated) });
   const b = { doc: document } as HostBuild;
-  document.body.append(container, buildSettingsSection(b));
+  document.body.append(buildSettingsSection(b));
   document.documentElement.removeAttribute("data-sombra");
 }
 
@@ -101,9 +100,8 @@ describe("start-up block", () => {
     applyStoredAppearance();
     expect(store.entries.get("menuAnimado")).toBe("false");
     expect(lookOf(document, "sombra")).toBe(true);
-    const container = document.getElementById("listaModulos") as HTMLElement;
-    expect(container.style.left).toBe("0px");
-    expect((document.getElementById("menuMaster") as HTMLElement).style.display).toBe("none");
+    // Parking is idempotent: what counts is where the last request left the menu.
+    expect(parked.at(-1)).toBe(false);
     expect((document.querySelector(".config td") as HTMLElement).style.backgroundImage).toContain("#eafada");
   });
 });
@@ -132,14 +130,12 @@ describe("taps on the settings rows", () => {
     expect([store.entries.get("capaConf"), picture("capaConf")]).toEqual(["false", "capa-grey.png"]);
   });
 
-  it("parks the side menu for the mode it turns on", () => {
-    const container = document.getElementById("listaModulos") as HTMLElement;
-    const list = document.getElementById("menuMaster") as HTMLElement;
+  it("asks the host page to park the side menu for the mode it turns on", () => {
     store.entries.set("menuAnimado", "true");
     runToggle(TOGGLES.divMenuAnimado, true, false);
-    expect([container.style.left, list.style.display]).toEqual(["0px", "none"]);
     runToggle(TOGGLES.divMenuAnimado, true, false);
-    expect(container.style.left).toBe("-240px");
+    expect(parked).toEqual([false, true]);
+    expect(store.entries.get("menuAnimado")).toBe("true");
   });
 
   it("paints a drawn pastel colour only after the first tap", () => {
@@ -198,8 +194,9 @@ describe("reset", () => {
     useStore(store);
     applyStoredAppearance();
     useConfirm(() => true);
+    expect(parked.at(-1)).toBe(false);
     askReset();
-    expect((document.getElementById("listaModulos") as HTMLElement).style.left).toBe("-240px");
+    expect(parked.at(-1)).toBe(true);
     expect([lookOf(document, "sombra"), lookOf(document, "borda"), lookOf(document, "relevo")]).toEqual([
       false,
       false,

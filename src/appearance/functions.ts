@@ -2,12 +2,12 @@
 import { confirmar } from "../platform/dialog";
 import { fromRoot } from "../platform/paths";
 import { random } from "../platform/seams";
-import { K, type SettingsKey } from "../shell/keys";
-import { getLocal, salvarLocal } from "../shell/settings";
-import { parkMenu } from "../shell/sideMenu";
+import { hostRequests } from "../shared/hostContract";
+import { K, type SettingsKey } from "../shared/keys";
+import { getLocal, salvarLocal } from "../shared/settings";
+import { chooseTheme, readTheme, THEMES, type Theme } from "../shared/theme";
 import { aplicarGradiente, COLOUR_SELECTOR, type Look, setLook } from "./effects";
 import { colourFor, type FlagKind, isPastel, type Mode, modeOf, readFlag, rowPicture, toggleOutcome } from "./model";
-import { chooseTheme, readTheme, THEMES, type Theme } from "./theme";
 
 /** The settings screen's table. */
 export const TABLE_ID = "tabConfig";
@@ -69,7 +69,7 @@ export const TOGGLES = {
     picture: "menu-animado",
     message: MSG.menu,
     // On: parked out of view, ready to slide in. Off: at the left edge, shut. A reset parks it out of view, shut.
-    effect: (on, mode, doc) => parkMenu(mode === "reset" || on, doc),
+    effect: (on, mode, doc) => hostRequests(doc).parkMenu?.(mode === "reset" || on),
   },
   divCapa: { key: K.capaConf, kind: "unlessFalse", picture: "capa", message: MSG.capa },
 } as const satisfies Record<string, ToggleDef>;
@@ -165,7 +165,7 @@ export function applyStoredAppearance(doc: Document = document): void {
     const def = TOGGLES[name];
     if (readFlag(getLocal(def.key)) === "") runToggle(def, true, false, doc);
   }
-  if (getLocal(K.menuAnimado) === "false") parkMenu(false, doc);
+  if (getLocal(K.menuAnimado) === "false") hostRequests(doc).parkMenu?.(false);
   corAleatoria(false, false, doc);
   for (const name of RESET_ORDER) runToggle(TOGGLES[name], false, false, doc);
   writeStatus(MSG.startup, doc);

@@ -1,6 +1,6 @@
 /** The appearance settings as the rest of the app reads them, each with its fixed meaning of a key never set. */
-import { K } from "../shell/keys";
-import { getLocal } from "../shell/settings";
+import { K } from "../shared/keys";
+import { getLocal } from "../shared/settings";
 import { type FlagKind, isPastel, readFlag, toggleOutcome } from "./model";
 
 /**

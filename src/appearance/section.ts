@@ -2,8 +2,9 @@
 import { tappable } from "../platform/a11y";
 import { shielded } from "../platform/faults";
 import { fromRoot } from "../platform/paths";
-import type { HostBuild } from "../shell/hostContract";
-import { K } from "../shell/keys";
+import type { HostBuild } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { THEME_CAPTIONS, THEMES } from "../shared/theme";
 import {
   askReset,
   corAleatoria,
@@ -19,7 +20,6 @@ import {
   themeButtonId,
   writeStatus,
 } from "./functions";
-import { THEME_CAPTIONS, THEMES } from "./theme";
 
 interface Row {
   caption: string;

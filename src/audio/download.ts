@@ -2,8 +2,8 @@
 import { titHinario } from "../catalogue/edition";
 import { removeFiles, transfer } from "../platform/deviceFolder";
 import { reportFault } from "../platform/faults";
-import { K, Q } from "../shell/keys";
-import { getLocal, salvarLocal } from "../shell/settings";
+import { K, Q } from "../shared/keys";
+import { getLocal, salvarLocal } from "../shared/settings";
 import { remove_acentos } from "../text/cleaning";
 import { audioFile, DEVICE_ROOT } from "./addresses";
 import { goTo, selfWith } from "./hostPage";

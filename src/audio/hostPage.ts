@@ -45,12 +45,6 @@ export function silenceFrames(modPlay: string, modAtivo: string): void {
   }
 }
 
-/** Writes a hymn number into the host page's number field. */
-export function setHostNumber(n: number): void {
-  const field = hostDocument()?.getElementById("number0") as HTMLInputElement | null;
-  if (field) field.value = String(n);
-}
-
 /** Shows the host page's footer picture bar. */
 export function showHostFooter(): void {
   for (const bar of hostDocument()?.querySelectorAll<HTMLElement>(".rodape") ?? []) show(bar);

@@ -1,20 +1,21 @@
 /** The favourites and downloads panel under the player, rebuilt at every tap on the list button. */
 import { quantHinos, titHinario } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
+import { guardarFav, messageFor } from "../favourites/keeping";
 import { importedEntries } from "../favourites/list";
 import { confirmar } from "../platform/dialog";
 import { reportFault } from "../platform/faults";
 import { shareSheet } from "../platform/shareSheet";
 import { el, hide, show } from "../platform/toolkit";
-import { openExternal } from "../shell/externalLinks";
-import { guardarFav, messageFor } from "../shell/favKeeping";
-import { K } from "../shell/keys";
-import { getLocal, salvarLocal } from "../shell/settings";
-import { showSlide } from "../shell/toggles";
+import { openExternal } from "../shared/externalLinks";
+import { setHostNumber } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { recentEntries } from "../shared/recent";
+import { getLocal, salvarLocal } from "../shared/settings";
+import { showSlide } from "../shared/toggles";
 import { zero } from "../text/cleaning";
-import { recentEntries } from "../viewer/recent";
 import { removeDownload } from "./download";
-import { goTo, hymnAddress, reloadApp, selfWith, setHostNumber } from "./hostPage";
+import { goTo, hymnAddress, reloadApp, selfWith } from "./hostPage";
 import { AJUDA_OFFLINE, MSG, recarregarPergunta, removerPergunta } from "./messages";
 import type { Notices } from "./notices";
 import { downloadsOf, hymnsOf, lookupLinks, sortedEntries, titleOf } from "./panelLists";

@@ -3,27 +3,21 @@ import { limiteAudios, modFav, modIns, modSol, pastasAudio, quantHinos, titHinar
 import { instalacao } from "../catalogue/install";
 import { mediaControls, mediaState, setSource, start } from "../platform/audio";
 import { deviceFileUrl, onTransferDone, probe, transferRunning } from "../platform/deviceFolder";
-import { shielded } from "../platform/faults";
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { afterFirstFrame, hide, insertHere, show, whenReady } from "../platform/toolkit";
-import { C, K, Q } from "../shell/keys";
-import { getCookie, getLocal, getVarText, hasCookie, salvarLocal, setCookieFor } from "../shell/settings";
-import { showHide } from "../shell/toggles";
-import { fRandom, remove_acentos, zero } from "../text/cleaning";
+import { setHostNumber } from "../shared/hostContract";
+import { C, K, Q } from "../shared/keys";
+import { callPageGlobal } from "../shared/pageGlobals";
+import { fRandom } from "../shared/randomPicks";
+import { getCookie, getLocal, getVarText, hasCookie, salvarLocal, setCookieFor } from "../shared/settings";
+import { showHide } from "../shared/toggles";
+import { remove_acentos, zero } from "../text/cleaning";
 import { audioFolder, deviceAddress, saveName, serverAddress } from "./addresses";
 import { completeDownload, downloadFile, isPending, settlePending } from "./download";
-import {
-  goTo,
-  hymnAddress,
-  selfWith,
-  setHostNumber,
-  showHostFooter,
-  silenceFrameShowing,
-  silenceFrames,
-} from "./hostPage";
+import { goTo, hymnAddress, selfWith, showHostFooter, silenceFrameShowing, silenceFrames } from "./hostPage";
 import { MSG, overloadSentences } from "./messages";
 import { autoPlayHymn, endOfHymn } from "./nextHymn";
 import { createNotices } from "./notices";
@@ -50,25 +44,10 @@ const modes = {
 // The host's footer picture bar comes back a while after a hymn page starts.
 setTimeout(showHostFooter, FOOTER_MS);
 
-type Globals = {
-  noH?: unknown;
-  ttH?: unknown;
-  atualStarFav?: (hino: unknown) => void;
-  addRemFav?: (fav: string, hino: string, mod: string, xParent: string) => void;
-};
-const g = globalThis as unknown as Globals;
-
 function moduleList(y: number): string[] {
-  const lists = g.noH;
+  const lists: unknown = window.noH;
   const rows = Array.isArray(lists) ? lists[y] : undefined;
   return Array.isArray(rows) ? rows.map(String) : [];
-}
-
-function callGlobal(name: "atualStarFav" | "addRemFav", ...args: unknown[]): void {
-  const fn = g[name] as ((...a: unknown[]) => void) | undefined;
-  if (typeof fn !== "function") return;
-  // The marks are a courtesy: their failure leaves the player going.
-  shielded(name, () => fn(...args), undefined);
 }
 
 function serverBase(): string {
@@ -349,9 +328,9 @@ export function playAudio(_id: string, n: number, _count: number): void {
     if (st.downloadsAllowed) downloadFile(built.server, built.save, notices, () => copyState() === "yes");
     else notices.status(MSG.downPlay, "erro");
   });
-  v.celFav.addEventListener("click", () => callGlobal("addRemFav", K.fav, nnn, "2", "ok"));
+  v.celFav.addEventListener("click", () => callPageGlobal("addRemFav", [K.fav, nnn, "2", "ok"]));
 
-  const ttH = Array.isArray(g.ttH) ? (g.ttH as string[]) : [];
+  const ttH: unknown[] = Array.isArray(window.ttH) ? window.ttH : [];
   // The lock screen and headset learn the hymn once its text is drawn, before any start.
   afterFirstFrame(() =>
     mediaControls({
@@ -374,7 +353,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
       notices.hideNotice();
       st.playing = false;
     }
-    callGlobal("atualStarFav", st.n);
+    callPageGlobal("atualStarFav", [st.n]);
     downPicture();
   }, TICK_MS);
 }

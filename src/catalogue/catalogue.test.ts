@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import cat from "../../content/catalogo/catalogo.json";
-import { zero } from "../text/cleaning";
+
+/** Numbers written with leading zeros to a width. */
+const zero = (n: number, width: number): string => String(n).padStart(width, "0");
+
 import {
   addSearchIndexes,
   type CatalogueTables,

@@ -1,11 +1,11 @@
 /** A chorus or solo selection list page: drop-down of titles and the inner frame of the chosen one. */
 
-import { buildDropDown } from "../companions/dropDown";
 import { el, FAST, hide, insertHere, slideUp } from "../platform/toolkit";
-import { alturaFrame } from "../shell/frameSizing";
-import { corBotao2 } from "../shell/highlights";
-import { K } from "../shell/keys";
-import { salvarLocal } from "../shell/settings";
+import { buildDropDown } from "../shared/dropDown";
+import { alturaFrame } from "../shared/frameSizing";
+import { corBotao2 } from "../shared/highlights";
+import { K } from "../shared/keys";
+import { salvarLocal } from "../shared/settings";
 import { chorusPageName } from "./pageName";
 
 export interface ChorusList {
@@ -17,7 +17,12 @@ export interface ChorusList {
 }
 
 /** Reads the list page's inline values; anything malformed reads as an empty list. */
-export function readChorusList(w: Record<string, unknown>): ChorusList {
+export function readChorusList(w: {
+  titulo?: unknown;
+  pasta?: unknown;
+  cabecalho?: unknown;
+  prefixo?: unknown;
+}): ChorusList {
   const raw = Array.isArray(w.titulo) ? w.titulo : [];
   const titulo = raw.map((t, i) => (i === 0 ? "" : typeof t === "string" ? t : String(t ?? "")));
   if (titulo.length === 0) titulo.push("");

@@ -2,9 +2,9 @@
 
 import { onFramePage } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
-import { hideAlerts } from "../shell/alertLine";
-import { corBotao } from "../shell/highlights";
-import type { HostBuild } from "../shell/hostContract";
+import { hideAlerts } from "../shared/alertLine";
+import { corBotao } from "../shared/highlights";
+import type { HostBuild } from "../shared/hostContract";
 
 /** The four selections: caption, list page, and whether choosing it clears the alert line. */
 export const SELECTIONS = [

@@ -1,5 +1,5 @@
 /** Which affirmation a start shows. */
-import { fRandom } from "../text/cleaning";
+import { fRandom } from "../shared/randomPicks";
 
 /** Positions above this one hold reflections rather than affirmations. */
 export const LAST_AFFIRMATION = 65;

@@ -2,8 +2,8 @@
 
 import { tryParse } from "../platform/refusals";
 import { FAST, hide, slideUp } from "../platform/toolkit";
-import { corBotao2 } from "../shell/highlights";
-import { scrollToAnchor } from "./dropDown";
+import { scrollToAnchor } from "../shared/dropDown";
+import { corBotao2 } from "../shared/highlights";
 
 /** The anchor name a same-page link points at ("#cap2" gives "cap2"), or null. */
 export function anchorOf(href: string | null): string | null {

@@ -1,8 +1,8 @@
 /** The English selection's list page: a drop-down of 100 entries and the inner frame. */
 import { el, insertHere } from "../platform/toolkit";
-import { alturaFrame } from "../shell/frameSizing";
-import { corBotao2 } from "../shell/highlights";
-import { buildDropDown } from "./dropDown";
+import { buildDropDown } from "../shared/dropDown";
+import { alturaFrame } from "../shared/frameSizing";
+import { corBotao2 } from "../shared/highlights";
 
 /** The three-digit page number an entry starts with, or null when it has none. */
 export function entryNumber(entry: unknown): string | null {

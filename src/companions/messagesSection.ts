@@ -1,14 +1,14 @@
 /** The author's messages section: heading bar with counter and the message list. */
 
-import menuZt from "../../content/zt/menu-zt.json";
+import { messagesMenu as menuZt } from "../catalogue/messagesMenu";
 import { onFramePage } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { el, FAST, hide, slideUp } from "../platform/toolkit";
-import { corBotao2 } from "../shell/highlights";
-import type { HostBuild } from "../shell/hostContract";
-import { K } from "../shell/keys";
-import { salvarLocal } from "../shell/settings";
-import { buildDropDown } from "./dropDown";
+import { buildDropDown } from "../shared/dropDown";
+import { corBotao2 } from "../shared/highlights";
+import type { HostBuild } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { salvarLocal } from "../shared/settings";
 import { counterText, type MessageTables, messagePage, readMessageTables } from "./messageTables";
 
 const ROW = "div";

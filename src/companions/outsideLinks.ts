@@ -1,5 +1,5 @@
 /** Links of a content page that lead to the web open in the system browser. */
-import { openExternal } from "../shell/externalLinks";
+import { openExternal } from "../shared/externalLinks";
 
 /** Hands every tapped http(s) link inside root to the system browser; the page stays. */
 export function linksOutside(root: ParentNode & EventTarget): void {

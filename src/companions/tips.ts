@@ -2,7 +2,7 @@
 import { confirmar } from "../platform/dialog";
 import { random } from "../platform/seams";
 import { el, hide, insertHere } from "../platform/toolkit";
-import { expires, getCookie, setCookie } from "../shell/settings";
+import { expires, getCookie, setCookie } from "../shared/settings";
 
 export const TIP_QUESTION = "Não exibir mais as dicas neste módulo?";
 const PASTEL_DIGITS = "def";

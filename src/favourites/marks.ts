@@ -1,6 +1,6 @@
 /** The favourite marks of a page's lists: where each hymn is listed, painted only where a mark changes. */
 import { modFav, quantModulos } from "../catalogue/edition";
-import { PURPLE } from "../shell/highlights";
+import { PURPLE } from "../shared/highlights";
 
 export const STAR_GREY = "#bbb";
 export const ROW_BLUE = "#104E8B";

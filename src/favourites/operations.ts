@@ -1,15 +1,15 @@
 /** The favourites operations every page offers: toggle a hymn, refresh the stars, refresh the marks. */
-import { modFav, quantHinos } from "../catalogue/edition";
+import { modFav } from "../catalogue/edition";
 import { confirmar } from "../platform/dialog";
 import { hostDocument, hostWindow, isHostPage } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
-import { random } from "../platform/seams";
-import { guardarFav } from "../shell/favKeeping";
-import { altFrame2 } from "../shell/frameSizing";
-import { hymnPage } from "../shell/hostContract";
-import { K } from "../shell/keys";
-import { markRandomPick } from "../shell/randomPicks";
-import { getLocal, salvarLocal } from "../shell/settings";
+import { altFrame2 } from "../shared/frameSizing";
+import { hymnPage } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { pageFunction } from "../shared/pageGlobals";
+import { markRandomPick, randomHymn } from "../shared/randomPicks";
+import { getLocal, salvarLocal } from "../shared/settings";
+import { guardarFav } from "./keeping";
 import { countEntries, firstHymnEntry, hymnKey, readEntries, threeDigits, toggleEntry, writeBack } from "./list";
 import { boardOf } from "./marks";
 
@@ -19,11 +19,9 @@ export const PLAYER_STAR_ID = "favBotao";
 const PURPLE_STAR = "images/star-purple.png";
 const GREY_STAR = "images/star-grey.png";
 
-type FavFn = (...args: string[]) => void;
-
 /** The app-wide copy of the entries, kept on the page's window so every script of the page shares it. */
 export function setFavoritos(entries: string[]): void {
-  (globalThis as unknown as { favoritos: string[] }).favoritos = entries;
+  window.favoritos = entries;
 }
 
 function storeKey(fav: unknown): string {
@@ -37,16 +35,8 @@ function marksDocument(xParent: unknown): Document | null {
 }
 
 /** On a content page, the host page's own function of that name (so its mark board stays the one). */
-function hostFunction(name: string): FavFn | null {
-  if (isHostPage()) return null;
-  const host = hostWindow();
-  const fn = host && (host as unknown as Record<string, unknown>)[name];
-  return typeof fn === "function" ? (fn as FavFn) : null;
-}
-
-function randomHymn(): string {
-  const n = 1 + Math.floor(random() * quantHinos);
-  return String(Math.min(Math.max(n, 1), quantHinos)).padStart(3, "0");
+function hostFunction<K extends "addRemFav" | "updateFav">(name: K) {
+  return isHostPage() ? null : pageFunction(name, hostWindow());
 }
 
 /** Adds the hymn to the favourites, or removes it (asking first in the favourites module). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import cat from "../../content/catalogo/catalogo.json";
+import { catalogueFile as cat } from "../catalogue/catalogueFile";
 import { browseValues, hundredsGroups, initialOf, letterGroups } from "./browseGroups";
 import { foldForSearch } from "./matching";
 

@@ -1,13 +1,14 @@
 /** The browse modes of the search module: the hundreds grid and the alphabetical index. */
 import { quantHinos } from "../catalogue/edition";
 import { hide, show } from "../platform/toolkit";
-import { altFrame2 } from "../shell/frameSizing";
-import { corBotao } from "../shell/highlights";
-import { type HostBuild, hymnPage } from "../shell/hostContract";
-import { K } from "../shell/keys";
-import { salvarLocal } from "../shell/settings";
-import { menuControl } from "../shell/toggles";
-import { fRandom, zero } from "../text/cleaning";
+import { altFrame2 } from "../shared/frameSizing";
+import { corBotao } from "../shared/highlights";
+import { type HostBuild, hymnPage } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { fRandom } from "../shared/randomPicks";
+import { salvarLocal } from "../shared/settings";
+import { menuControl } from "../shared/toggles";
+import { zero } from "../text/cleaning";
 import { browseValues, hundredsGroups, letterGroups } from "./browseGroups";
 import { catalogueTables } from "./catalogueTables";
 import { h, hideFooter, highlightBuilt } from "./dom";

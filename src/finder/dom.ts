@@ -1,6 +1,6 @@
 /** Small element builder for the finder's sections: text is always inserted as text. */
 import { hide } from "../platform/toolkit";
-import { PURPLE } from "../shell/highlights";
+import { PURPLE } from "../shared/highlights";
 
 type Attrs = Record<string, string | number | undefined>;
 type Child = Node | string | null | undefined;

@@ -1,16 +1,16 @@
 /** Number mode of the search module: the number bar, the lookup and the mode switch of modes 0 to 3. */
 
-import { markFramePage, readTheme } from "../appearance/theme";
 import { quantHinos } from "../catalogue/edition";
 import { refreshStars } from "../favourites/access";
-import { alerta } from "../shell/alertLine";
-import { altFrame2, alturaFrame, LAZY_ATTR } from "../shell/frameSizing";
-import { type HostBuild, hymnPage } from "../shell/hostContract";
-import { K } from "../shell/keys";
-import { markRandomPick } from "../shell/randomPicks";
-import { getLocal, salvarLocal } from "../shell/settings";
-import { showHide } from "../shell/toggles";
-import { fRandom, zero } from "../text/cleaning";
+import { alerta } from "../shared/alertLine";
+import { altFrame2, alturaFrame, LAZY_ATTR } from "../shared/frameSizing";
+import { type HostBuild, hymnPage } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { fRandom, markRandomPick } from "../shared/randomPicks";
+import { getLocal, salvarLocal } from "../shared/settings";
+import { markFramePage, readTheme } from "../shared/theme";
+import { showHide } from "../shared/toggles";
+import { zero } from "../text/cleaning";
 import { h, hideFooter, pageTop, picture } from "./dom";
 import { hymnFromEntry } from "./numberInput";
 

@@ -1,12 +1,12 @@
 /** The search module's section (div_2): mode bar and the six mode panels. */
 
 import { show } from "../platform/toolkit";
-import { hideAlerts } from "../shell/alertLine";
-import { corBotaoMenu } from "../shell/highlights";
-import type { HostBuild } from "../shell/hostContract";
-import { K } from "../shell/keys";
-import { salvarLocal } from "../shell/settings";
-import { menuControl } from "../shell/toggles";
+import { hideAlerts } from "../shared/alertLine";
+import { corBotaoMenu } from "../shared/highlights";
+import type { HostBuild } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { salvarLocal } from "../shared/settings";
+import { menuControl } from "../shared/toggles";
 import { buildHundredsPanel, buildLettersPanel, HUNDREDS_FRAME, LETTER_ROW, LETTERS_FRAME } from "./browseModes";
 import { h, isMobileDevice, picture } from "./dom";
 import { buildNumberPanel, loadHinos, MODE_BAR, NUMBER_FIELD, wakePanelFrame } from "./numberLookup";

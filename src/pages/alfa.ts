@@ -1,5 +1,10 @@
 // Text tools: accent folding, cleaning and word values.
-import { textGlobals, wordValuesGlobals } from "../text/globals";
-import { expose } from "./expose";
 
-expose({ ...textGlobals, ...wordValuesGlobals });
+import { expose } from "../shared/expose";
+import { textGlobals } from "../shared/textGlobals";
+import { wordValuesGlobals } from "../viewer/wordValuesView";
+
+/** The names this script puts on the page. */
+export const alfaNames = { ...textGlobals, ...wordValuesGlobals };
+
+expose(alfaNames);

@@ -1,6 +1,6 @@
 // Platform bridge: announces the device as ready once the document has loaded.
 import { whenReady } from "../platform/toolkit";
-import { expose } from "./expose";
+import { expose } from "../shared/expose";
 
 let announced = false;
 function announce(): void {
@@ -9,12 +9,15 @@ function announce(): void {
   document.dispatchEvent(new Event("deviceready"));
 }
 
-expose({
+/** The names this script puts on the page. */
+export const bridgeNames = {
   /** Body load handler of every document: registers the device-ready handler. */
   onLoad() {
     document.addEventListener("deviceready", () => {}, false);
     announce();
   },
-});
+};
+
+expose(bridgeNames);
 
 whenReady(() => setTimeout(announce, 0));

@@ -1,11 +1,12 @@
 // Edition configuration: the constants every page reads.
 import * as ed from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
-import { expose } from "./expose";
+import { expose } from "../shared/expose";
 
 const inst = instalacao();
 
-expose({
+/** The names this script puts on the page. */
+export const configNames = {
   hinario: ed.hinario,
   titHinario: ed.titHinario,
   grupoApp: ed.grupoApp,
@@ -20,4 +21,6 @@ expose({
   modIns: ed.modIns,
   imgTemas: [...ed.imgTemas],
   corPadrao: ed.corPadrao,
-});
+};
+
+expose(configNames);

@@ -2,11 +2,11 @@
 
 import { titHinario } from "../catalogue/edition";
 import { wireChapterList } from "../companions/chapterList";
-import { buildDropDown, scrollToAnchor } from "../companions/dropDown";
 import { linksOutside } from "../companions/outsideLinks";
 import { shielded } from "../platform/faults";
 import { fromRoot } from "../platform/paths";
 import { el, insertHere, whenReady } from "../platform/toolkit";
+import { buildDropDown, scrollToAnchor } from "../shared/dropDown";
 
 interface Sections {
   titulo: string[];
@@ -47,7 +47,7 @@ function writeSectionList(s: Sections): void {
 shielded(
   "curiosidades",
   () => {
-    writeSectionList(readSections(window as unknown as Sections));
+    writeSectionList(readSections(window));
   },
   undefined,
 );

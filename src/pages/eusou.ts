@@ -1,8 +1,9 @@
 // Affirmations: the list and the one chosen for this start.
-import list from "../../content/textos/eusou.json";
+import { affirmations as eusou } from "../catalogue/affirmations";
 import { drawAffirmation } from "../companions/affirmationDraw";
-import { expose } from "./expose";
+import { expose } from "../shared/expose";
 
-const eusou: string[] = Array.isArray(list) ? list.filter((e): e is string => typeof e === "string") : [];
+/** The names this script puts on the page. */
+export const eusouNames = { eusou, thisEusou: drawAffirmation(eusou) };
 
-expose({ eusou, thisEusou: drawAffirmation(eusou) });
+expose(eusouNames);

@@ -3,13 +3,13 @@
 import { quantHinos } from "../catalogue/edition";
 import { shielded } from "../platform/faults";
 import { ownFrame } from "../platform/frames";
-import { K, Q } from "../shell/keys";
-import { takeRandomPick } from "../shell/randomPicks";
-import { getLocal, getVarText, salvarLocal } from "../shell/settings";
+import { K, Q } from "../shared/keys";
+import { takeRandomPick } from "../shared/randomPicks";
+import { withRecent } from "../shared/recent";
+import { getLocal, getVarText, salvarLocal } from "../shared/settings";
 import { zero } from "../text/cleaning";
 import { recordsCurrentHymn, titleRow } from "../viewer/currentHymn";
 import { readHymnNumber } from "../viewer/pageWorld";
-import { withRecent } from "../viewer/recent";
 
 // The page shows its text whatever happens here.
 shielded(
@@ -17,7 +17,7 @@ shielded(
   () => {
     if (!recordsCurrentHymn(location.href)) return;
     const n = readHymnNumber();
-    const ttH = (window as unknown as { ttH?: string[] }).ttH;
+    const ttH = window.ttH;
     const row = titleRow(n, Array.isArray(ttH) ? ttH : undefined);
     if (row === null) return;
     salvarLocal(K.hinoAtual, row);

@@ -4,9 +4,9 @@ import { chordSheetSearch, videoSearch } from "../choruses/searchLinks";
 import { shielded } from "../platform/faults";
 import { fromRoot } from "../platform/paths";
 import { el, insertHere } from "../platform/toolkit";
-import { openExternal } from "../shell/externalLinks";
-import { K } from "../shell/keys";
-import { getLocal } from "../shell/settings";
+import { openExternal } from "../shared/externalLinks";
+import { K } from "../shared/keys";
+import { getLocal } from "../shared/settings";
 
 function link(href: string, picture: string, className: string, label: string): HTMLAnchorElement {
   const a = el(

@@ -2,19 +2,31 @@
 // It also leaves its modules on the page for the page scripts that load after it.
 import "modulos:comuns";
 import { appearanceGlobals, startupAppearance } from "../appearance/globals";
-import { applyTheme, followTheme } from "../appearance/theme";
 import { titHinario } from "../catalogue/edition";
 import { favouritesGlobals, loadFavourites } from "../favourites/globals";
+import { shellGlobals, startFrameTick } from "../host/globals";
 import { keyboardTaps } from "../platform/a11y";
 import { ensureTitle, ensureViewport } from "../platform/pageHead";
 import { afterFirstFrame, whenReady } from "../platform/toolkit";
-import { shellGlobals, startFrameTick } from "../shell/globals";
-import { ensureFav } from "../shell/settings";
-import { textGlobals } from "../text/globals";
+import { expose } from "../shared/expose";
+import { ensureFav } from "../shared/settings";
+import { textGlobals } from "../shared/textGlobals";
+import { applyTheme, followTheme } from "../shared/theme";
 import { hymnPageSetup, viewerGlobals } from "../viewer/globals";
-import { expose } from "./expose";
+// Carried for the later scripts of the page, which take them from it: the word values (the alfa
+// script's) and the installation settings they read, which the footers and the player read too.
+import "../viewer/wordValuesView";
 
-expose({ ...textGlobals, ...shellGlobals, ...favouritesGlobals, ...appearanceGlobals, ...viewerGlobals });
+/** The names this script puts on the page. */
+export const funcoesNames = {
+  ...textGlobals,
+  ...shellGlobals,
+  ...favouritesGlobals,
+  ...appearanceGlobals,
+  ...viewerGlobals,
+};
+
+expose(funcoesNames);
 
 // The theme's mark is on the root before the page's first picture: its own background is dark from the start.
 applyTheme();

@@ -7,7 +7,7 @@ import { fromRoot } from "../platform/paths";
 shielded(
   "seleção em inglês",
   () => {
-    writeEnglishList(readEntries((window as unknown as { abrev?: unknown }).abrev), fromRoot("images/lista.png"));
+    writeEnglishList(readEntries(window.abrev), fromRoot("images/lista.png"));
   },
   undefined,
 );

@@ -7,7 +7,7 @@ import { fromRoot } from "../platform/paths";
 shielded(
   "lista de corinhos",
   () => {
-    writeChorusList(readChorusList(window as unknown as Record<string, unknown>), fromRoot("images/lista.png"));
+    writeChorusList(readChorusList(window), fromRoot("images/lista.png"));
   },
   undefined,
 );

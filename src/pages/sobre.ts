@@ -9,8 +9,8 @@ import { writeYear } from "../companions/year";
 import { reportFault, shielded } from "../platform/faults";
 import { shareSheet } from "../platform/shareSheet";
 import { byId } from "../platform/toolkit";
-import { C } from "../shell/keys";
-import { expose } from "./expose";
+import { expose } from "../shared/expose";
+import { C } from "../shared/keys";
 
 /** Hands the invitation to install the app to the share sheet. */
 function sh(): void {
@@ -20,7 +20,10 @@ function sh(): void {
     .catch((error: unknown) => reportFault(error, "compartilhamento"));
 }
 
-expose({ sh, showDicas, blockDicas });
+/** The names this script puts on the page. */
+export const sobreNames = { sh, showDicas, blockDicas };
+
+expose(sobreNames);
 
 // The page reads without its extras.
 shielded(

@@ -2,6 +2,9 @@
 // carries on the page for the page scripts that load after it.
 import "modulos:comuns";
 import * as tk from "../platform/toolkit";
-import { expose } from "./expose";
+import { expose } from "../shared/expose";
 
-expose({ lk: tk });
+/** The names this script puts on the page. */
+export const toolkitNames = { lk: tk };
+
+expose(toolkitNames);

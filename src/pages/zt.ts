@@ -3,8 +3,8 @@ import { wireChapterList } from "../companions/chapterList";
 import { writeYear } from "../companions/year";
 import { shielded } from "../platform/faults";
 import { byId, FAST, hide, slideUp, whenReady } from "../platform/toolkit";
-import { corBotao2 } from "../shell/highlights";
-import { showHide, showSlide } from "../shell/toggles";
+import { corBotao2 } from "../shared/highlights";
+import { showHide, showSlide } from "../shared/toggles";
 
 const CHAPTERS = 6;
 

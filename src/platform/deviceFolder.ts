@@ -1,5 +1,5 @@
 /** Device folder: files kept on the device (emulated in Cache Storage, served by the service worker). */
-import { DEVICE_CACHE, DEVICE_PREFIX } from "../sw/caches";
+import { DEVICE_CACHE, DEVICE_PREFIX } from "./cacheNames";
 import { shielded } from "./faults";
 import { appRoot } from "./paths";
 import { tryNetwork, tryStorage } from "./refusals";

@@ -1,16 +1,22 @@
 /** The one place that reaches from a content page to the host page around it. */
-import { shielded } from "./faults";
 import { tryFrame } from "./refusals";
 
 /** Marker the host page sets on its window. */
 export const HOST_MARK = "__lirandraHost";
+
+type MarkedWindow = Window & { [HOST_MARK]?: boolean };
+
+/** Marks a window as the host page's, for its frames to find. */
+export function markHostPage(win: Window): void {
+  (win as MarkedWindow)[HOST_MARK] = true;
+}
 
 /** The host page's window when this page runs inside it (same origin), else null. */
 export function hostWindow(self: Window = window): Window | null {
   return tryFrame(() => {
     const top = self.top;
     if (!top) return null;
-    const mark = (top as unknown as Record<string, unknown>)[HOST_MARK];
+    const mark = (top as MarkedWindow)[HOST_MARK];
     return mark === true ? top : null;
   }, null);
 }
@@ -22,7 +28,7 @@ export function hostDocument(self: Window = window): Document | null {
 
 /** True on the host page itself. */
 export function isHostPage(self: Window = window): boolean {
-  return (self as unknown as Record<string, unknown>)[HOST_MARK] === true;
+  return (self as MarkedWindow)[HOST_MARK] === true;
 }
 
 /** The parent page's window when same-origin, else null. */
@@ -52,14 +58,6 @@ export function hostFrame(self: Window = window): HTMLIFrameElement | null {
     w = parent;
   }
   return null;
-}
-
-/** Calls a global function of the host page when it exists; a failure there is reported, not thrown here. */
-export function callHost<T = unknown>(name: string, ...args: unknown[]): T | undefined {
-  const host = hostWindow();
-  const fn = host && (host as unknown as Record<string, unknown>)[name];
-  if (typeof fn === "function") return shielded(name, () => (fn as (...a: unknown[]) => T)(...args), undefined);
-  return undefined;
 }
 
 /** The address a same-origin frame shows, without query or fragment; "" when it cannot be read. */

@@ -12,7 +12,7 @@ type MemoryMap = Map<string, string>;
 
 /** Memory used when storage refuses: one map per app, kept on the top window so frames share it. */
 function sharedMemory(): MemoryMap {
-  const holder = topWindowOrSelf() as unknown as { __lirandraMemoria?: MemoryMap };
+  const holder: Window & { __lirandraMemoria?: MemoryMap } = topWindowOrSelf();
   if (!holder.__lirandraMemoria) holder.__lirandraMemoria = new Map();
   return holder.__lirandraMemoria;
 }

@@ -1,8 +1,8 @@
 /** The puzzle page: board, mode and difficulty controls, clock, counters and records. */
 import { confirmar } from "../platform/dialog";
 import { random } from "../platform/seams";
-import { C } from "../shell/keys";
-import { expires, getCookie, setCookie } from "../shell/settings";
+import { C } from "../shared/keys";
+import { expires, getCookie, setCookie } from "../shared/settings";
 import { MODES } from "./modes";
 import {
   type Board,

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { useRandom } from "../platform/seams";
+import { describe, expect, it } from "vitest";
 import {
-  fRandom,
+  drawBetween,
   PERSISTENT_SIGNS,
   persistente,
   RemSpecialChars,
@@ -95,22 +94,19 @@ describe("zero", () => {
   });
 });
 
-describe("fRandom", () => {
-  afterEach(() => useRandom(() => Math.random()));
-
+describe("drawBetween", () => {
   it.each([
     [1, 5],
     [5, 1],
   ])("draws every integer of [%i, %i] and nothing else", (i, f) => {
     const fractions = [0, 0.2, 0.4, 0.6, 0.8, 0.9999999];
     let k = 0;
-    useRandom(() => fractions[k++ % fractions.length]);
-    expect(fractions.map(() => fRandom(i, f))).toEqual([1, 2, 3, 4, 5, 5]);
+    const source = () => fractions[k++ % fractions.length];
+    expect(fractions.map(() => drawBetween(i, f, source))).toEqual([1, 2, 3, 4, 5, 5]);
   });
 
   it("gives the bound when both are equal", () => {
-    useRandom(() => 0.7);
-    expect(fRandom(640, 640)).toBe(640);
+    expect(drawBetween(640, 640, () => 0.7)).toBe(640);
   });
 });
 

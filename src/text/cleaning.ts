@@ -1,5 +1,4 @@
 /** Text cleaning shared by search, word values and file names, and the two small number helpers. */
-import { random } from "../platform/seams";
 import { asText } from "./folding";
 
 /** Signs that survive a search query as typed and are dropped before comparing. */
@@ -126,8 +125,8 @@ export function zero(elem: unknown, quant: unknown): string {
   return "0".repeat(Math.min(10, Math.floor(width) - text.length)) + text;
 }
 
-/** An integer drawn uniformly between the two bounds, both included, in either order. */
-export function fRandom(i: unknown, f: unknown): number {
+/** An integer drawn uniformly between the two bounds, both included, in either order, by a source of fractions in [0, 1). */
+export function drawBetween(i: unknown, f: unknown, random: () => number): number {
   const a = Math.trunc(Number(i));
   const b = Math.trunc(Number(f));
   if (!Number.isFinite(a) || !Number.isFinite(b)) return Number.isFinite(a) ? a : Number.isFinite(b) ? b : 0;

@@ -235,18 +235,11 @@ describe("retira_acentos", () => {
     }
   });
 
-  it("reads non-text values as text without throwing", () => {
+  it("reads non-text values as text", () => {
     expect(retira_acentos(undefined)).toBe("");
     expect(retira_acentos(null)).toBe("");
     expect(retira_acentos(123)).toBe("   ");
     expect(retira_acentos({ toString: () => "é" })).toBe("e");
-    expect(
-      retira_acentos({
-        toString() {
-          throw new Error("no");
-        },
-      }),
-    ).toBe("");
   });
 
   it("folds a text longer than one chunk", () => {

@@ -1,5 +1,3 @@
-import { tryParse } from "../platform/refusals";
-
 /** Accent folding: every 16-bit unit of a text through one table of single-unit folds. */
 
 /** One block of the folding table: source units and their folds, aligned unit by unit. */
@@ -134,12 +132,15 @@ function lookup(): Uint16Array {
   return t;
 }
 
-/** Reads any value as text: strings as they are, null and undefined as "", others by String(). */
+/**
+ * Reads any value as text: strings as they are, null and undefined as "", others by String().
+ * An object whose own toString throws throws here; what documents hand in is read first
+ * (src/shared/textGlobals.ts).
+ */
 export function asText(value: unknown): string {
   if (typeof value === "string") return value;
   if (value === null || value === undefined) return "";
-  // An object whose own toString throws reads as no text.
-  return tryParse(() => String(value), "");
+  return String(value);
 }
 
 /** Folds accents, signs and digits unit by unit; the length of the text never changes. */

@@ -1,6 +1,6 @@
 /** Which hymn was last opened normally: the footer of every hymn page records it. */
-import { Q } from "../shell/keys";
-import { getVarText } from "../shell/settings";
+import { Q } from "../shared/keys";
+import { getVarText } from "../shared/settings";
 
 /** The value the player puts under `play` when it reloads a frame only to silence it. */
 export const SILENCING_RELOAD = "1";

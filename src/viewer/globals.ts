@@ -1,8 +1,8 @@
 /** Hymn page names that documents call, and the hymn page's ready step. */
 
-import type { recogniseSwipes } from "../platform/swipe";
 import { afterNextFrame } from "../platform/toolkit";
 import { frameChainShown, keepScreenAwake } from "../platform/wakeLock";
+import { pageFunction } from "../shared/pageGlobals";
 import { pad3 } from "./hymnNumber";
 import { SWIPE_GLOBAL } from "./names";
 import { handleSwipe, markCancelledSwipe, navHinos } from "./navigation";
@@ -20,7 +20,7 @@ export const viewerGlobals = {
  */
 export function hymnPageSetup(): void {
   if (!document.getElementById("nTit")) return;
-  const recognise = (window as unknown as Record<string, unknown>)[SWIPE_GLOBAL] as typeof recogniseSwipes | undefined;
+  const recognise = pageFunction(SWIPE_GLOBAL);
   // On the whole document, not only the body: a short hymn leaves blank page below its text,
   // and a swipe there must turn the page too.
   if (typeof recognise === "function") {

@@ -1,11 +1,12 @@
 /** Moving from a hymn page to its neighbours: arrows when the transition is off, swipes always. */
 import { modFav, modIns, quantHinos } from "../catalogue/edition";
 import type { SwipeDirection } from "../platform/swipe";
-import { alerta } from "../shell/alertLine";
-import { K } from "../shell/keys";
-import { getLocal, salvarLocal } from "../shell/settings";
+import { alerta } from "../shared/alertLine";
+import { setHostNumber } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { getLocal, salvarLocal } from "../shared/settings";
 import { hymnAddress, isNavigationModule, nextHymn, pad3, previousHymn } from "./hymnNumber";
-import { readHymnNumber, setHostNumber, updateStars } from "./pageWorld";
+import { readHymnNumber, updateStars } from "./pageWorld";
 
 export const MSG_SEM_TRANSICAO = "Módulo sem transição!";
 

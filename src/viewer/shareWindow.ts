@@ -5,10 +5,10 @@ import { reportFault, shielded } from "../platform/faults";
 import { shownPart } from "../platform/frames";
 import { shareSheet } from "../platform/shareSheet";
 import { afterFirstFrame, el, hide, insertHere, show, slideUp, whenReady } from "../platform/toolkit";
-import { K } from "../shell/keys";
-import { getLocal, salvarLocal } from "../shell/settings";
+import { K } from "../shared/keys";
+import { callPageGlobal } from "../shared/pageGlobals";
+import { getLocal, salvarLocal } from "../shared/settings";
 import { ID } from "./names";
-import { callPageGlobal } from "./pageWorld";
 import {
   initialToggle,
   sharedText,
@@ -232,7 +232,7 @@ function onValues(): void {
   const area = byId(ID.divShare);
   if (byId(ID.daf)?.title === "") {
     setValuesShown();
-    callPageGlobal("af", area);
+    callPageGlobal("af", [area]);
     const daf = byId(ID.daf);
     if (daf) daf.textContent = "g";
   } else {
@@ -247,8 +247,7 @@ function onZoom(): void {
   const large = !pageLarge();
   // The setting may have changed in another page since this one loaded: it is set, not flipped.
   if (storedLarge() !== large) {
-    const flip = (window as unknown as { divZoom?: (mudar: boolean, resetar: boolean) => void }).divZoom;
-    if (typeof flip === "function") callPageGlobal("divZoom", true, false);
+    callPageGlobal("divZoom", [true, false]);
     if (storedLarge() !== large) salvarLocal(K.zoom, large ? "true" : "false");
   }
   showZoom(large);

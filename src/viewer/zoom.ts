@@ -2,8 +2,8 @@
  * The text zoom of content pages: paragraphs of the text show at one of two sizes, their size at
  * load or one step (16 % of their parent's size) larger.
  */
-import { K } from "../shell/keys";
-import { getLocal } from "../shell/settings";
+import { K } from "../shared/keys";
+import { getLocal } from "../shared/settings";
 
 export const ZOOM_STEP = 0.16;
 /** Labels of the zoom button in the icon font: what a tap will do. */

@@ -5,7 +5,7 @@
  */
 
 import { hide } from "../platform/toolkit";
-import { menuWidth } from "./dom";
+import { menuWidth } from "../shared/dom";
 
 export const CONTAINER_ID = "listaModulos";
 export const LIST_ID = "menuMaster";

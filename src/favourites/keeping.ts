@@ -5,9 +5,9 @@
  */
 import { hostDocument, hostWindow } from "../platform/frames";
 import { settingsStore } from "../platform/store";
-import { ALERT_ID, alerta } from "./alertLine";
-import { C, K } from "./keys";
-import { expira, expires, getCookie, getLocal, setCookie } from "./settings";
+import { ALERT_ID, alerta } from "../shared/alertLine";
+import { C, K } from "../shared/keys";
+import { expira, expires, getCookie, getLocal, setCookie } from "../shared/settings";
 
 export const MSG_SO_NAVEGADOR = "Não foi possível salvar no aparelho; os favoritos ficam guardados só neste navegador.";
 export const MSG_ATE_FECHAR = "Não foi possível salvar os favoritos: eles valem só até fechar o app.";
@@ -20,10 +20,10 @@ const MIRROR_ON = "sim";
 /** Where a list went: the store, the lasting cookie, or this run's memory only. */
 export type Kept = "aparelho" | "navegador" | "memoria";
 
-type RunFlags = { __lirandraAvisosFav?: Set<string>; __lirandraAvisoFavPendente?: string };
+type RunFlags = Window & { __lirandraAvisosFav?: Set<string>; __lirandraAvisoFavPendente?: string };
 
 function runFlags(): RunFlags {
-  return (hostWindow() ?? window) as unknown as RunFlags;
+  return hostWindow() ?? window;
 }
 
 /** Tells the user once per run (one run of the host page, shared by its frames). */

@@ -1,15 +1,14 @@
 /** Opening a module: its section shown, the others hidden, its first page loaded. */
-import { modFav, quantHinos } from "../catalogue/edition";
+import { modFav } from "../catalogue/edition";
 import { hostDocument } from "../platform/frames";
-import { random } from "../platform/seams";
 import { hide, isVisible, show } from "../platform/toolkit";
-import { alerta } from "./alertLine";
-import { altFrame, alturaFrame, wakeFrames } from "./frameSizing";
-import { HOME_PAGE, hymnPage } from "./hostContract";
-import { K } from "./keys";
-import { ensureSection } from "./lazySections";
-import { markRandomPick } from "./randomPicks";
-import { getLocal, salvarLocal } from "./settings";
+import { alerta } from "../shared/alertLine";
+import { altFrame, alturaFrame, wakeFrames } from "../shared/frameSizing";
+import { HOME_PAGE, hymnPage } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { ensureSection } from "../shared/lazySections";
+import { markRandomPick, randomHymn } from "../shared/randomPicks";
+import { getLocal, salvarLocal } from "../shared/settings";
 
 /** The footer picture bar shows again this long after a switch. */
 export const FOOTER_BACK_MS = 2222;
@@ -31,12 +30,6 @@ export function shouldLoad(n: number, modPlay: string, modAtivoH: string): boole
   const playing = Number.parseInt(modPlay, 10);
   const active = Number.parseInt(modAtivoH, 10);
   return playing !== n && active >= modFav;
-}
-
-/** A three-digit hymn number drawn uniformly from 1 to quantHinos. */
-export function randomHymn(): string {
-  const n = 1 + Math.floor(random() * quantHinos);
-  return String(Math.min(Math.max(n, 1), quantHinos)).padStart(3, "0");
 }
 
 /** Opens module n, loading the page address into its frame when that is due. */

@@ -2,23 +2,16 @@
 import DOMPurify from "dompurify";
 import { grupoApp } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
-import {
-  CHECK_DELAY,
-  changed,
-  FETCH_TIMEOUT,
-  MAX_FRAGMENT,
-  notificationsUrl,
-  storedLength,
-} from "../companions/notificationsFeed";
 import { reportFault, shielded } from "../platform/faults";
 import { appRoot, fromRoot } from "../platform/paths";
 import { byId, FAST, fetchText, slideDown, slideUp } from "../platform/toolkit";
-import { fRandom } from "../text/cleaning";
-import { openExternal } from "./externalLinks";
-import type { HostBuild } from "./hostContract";
-import { K } from "./keys";
-import { getLocal, salvarLocal } from "./settings";
-import { showSlide } from "./toggles";
+import { openExternal } from "../shared/externalLinks";
+import type { HostBuild } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { fRandom } from "../shared/randomPicks";
+import { getLocal, salvarLocal } from "../shared/settings";
+import { showSlide } from "../shared/toggles";
+import { CHECK_DELAY, changed, FETCH_TIMEOUT, MAX_FRAGMENT, notificationsUrl, storedLength } from "./feed";
 
 const BAR = "barNot";
 const PANEL = "divNot";

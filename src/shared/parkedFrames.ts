@@ -17,7 +17,7 @@ interface Parked {
 const STATE = "__quadrosGuardados";
 
 function parkedOf(doc: Document): Map<string, Parked> {
-  const holder = doc as unknown as Record<string, Map<string, Parked> | undefined>;
+  const holder: Document & { [STATE]?: Map<string, Parked> } = doc;
   let m = holder[STATE];
   if (!m) {
     m = new Map();

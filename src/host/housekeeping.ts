@@ -1,10 +1,10 @@
 /** The host page's housekeeping tick: footer picture, side menu clamp, favourite marks, pending scroll. */
 
 import { shielded } from "../platform/faults";
-import { atualizaHeigthFrame } from "./frameSizing";
-import { K } from "./keys";
-import { unparkShown } from "./parkedFrames";
-import { getLocal, salvarLocal } from "./settings";
+import { atualizaHeigthFrame } from "../shared/frameSizing";
+import { K } from "../shared/keys";
+import { unparkShown } from "../shared/parkedFrames";
+import { getLocal, salvarLocal } from "../shared/settings";
 import { clampMenu } from "./sideMenu";
 
 export const HOUSEKEEPING_MS = 1024;

@@ -1,6 +1,5 @@
 /** Frames fit their content: on load and on the 1024 ms tick. */
 
-import { markFramePage, readTheme } from "../appearance/theme";
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { tryFrame, tryParse } from "../platform/refusals";
@@ -8,6 +7,7 @@ import { K } from "./keys";
 import { ensureSectionOfFrame } from "./lazySections";
 import { frameById, unparkFrames } from "./parkedFrames";
 import { getLocal } from "./settings";
+import { markFramePage, readTheme } from "./theme";
 
 export const FRAME_TICK_MS = 1024;
 /** Room below a frame's content. */

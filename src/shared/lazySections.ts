@@ -11,7 +11,7 @@ import { shielded } from "../platform/faults";
 const STATE = "__secoesPendentes";
 
 function pendingOf(doc: Document): Map<number, () => void> {
-  const holder = doc as unknown as Record<string, Map<number, () => void> | undefined>;
+  const holder: Document & { [STATE]?: Map<number, () => void> } = doc;
   let m = holder[STATE];
   if (!m) {
     m = new Map();

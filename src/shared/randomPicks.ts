@@ -1,3 +1,17 @@
+import { quantHinos } from "../catalogue/edition";
+import { random } from "../platform/seams";
+import { drawBetween } from "../text/cleaning";
+
+/** An integer drawn uniformly between the two bounds, both included, in either order. */
+export function fRandom(i: unknown, f: unknown): number {
+  return drawBetween(i, f, random);
+}
+
+/** A three-digit hymn number drawn uniformly from 1 to quantHinos. */
+export function randomHymn(): string {
+  return String(fRandom(1, quantHinos)).padStart(3, "0");
+}
+
 /**
  * Frames that were given a hymn drawn at random (the start's hymn, a mode's new hymn) carry its
  * number, so the page can tell that nobody chose it. The mark lasts until the next hymn page

@@ -4,35 +4,36 @@ import { type CatalogueTables, firstHymnOfModule } from "../catalogue/catalogue"
 import { hinario, imagemTema, modIns, quantHinos, quantModulos, titHinario } from "../catalogue/edition";
 import { buildChorusBar } from "../choruses/section";
 import { buildMessagesList, firstMessagePage } from "../companions/messagesSection";
+import { importFavCookie, tellPendingFavNotice } from "../favourites/keeping";
 import { catalogueTables } from "../finder/catalogueTables";
 import { NUMBER_FIELD } from "../finder/numberLookup";
 import { buildSearchSection } from "../finder/searchSection";
 import { buildSubjectSection } from "../finder/subjectModules";
+import { buildNotificationsBar, notificacoes, openNotifications, startNotifications } from "../notifications/bar";
 import { shielded } from "../platform/faults";
-import { HOST_MARK } from "../platform/frames";
+import { markHostPage } from "../platform/frames";
 import { slideAway } from "../platform/quiet";
 import { FAST, whenReady } from "../platform/toolkit";
+import { ALERT_CLASS, ALERT_ID } from "../shared/alertLine";
+import { loadIntoFrame, moduleFrame } from "../shared/frameSizing";
+import { answerRequests, HOME_PAGE, type HostBuild, hymnPage, type RegistryEntry } from "../shared/hostContract";
+import { C, K } from "../shared/keys";
+import { deferSection } from "../shared/lazySections";
+import { parkFrames } from "../shared/parkedFrames";
+import { randomHymn } from "../shared/randomPicks";
+import { expira, getCookie, getLocal, getVarText, salvarLocal, setCookie } from "../shared/settings";
 import { zero } from "../text/cleaning";
 import { buildAffirmationsBanner, hideAffirmations, toggleAffirmations } from "./affirmations";
-import { ALERT_CLASS, ALERT_ID } from "./alertLine";
 import { BANNER_ID, buildBanner, buildCover, coverShownAt, entradaHide, entradaShow, MASTER_ID } from "./cover";
 import { deferImages, restoreImages, restoreImagesWhenIdle } from "./deferredImages";
-import { importFavCookie, tellPendingFavNotice } from "./favKeeping";
 import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
-import { loadIntoFrame, moduleFrame } from "./frameSizing";
-import { HOME_PAGE, type HostBuild, hymnPage, type RegistryEntry } from "./hostContract";
 import { FOOTER_IMG_ID, HOUSEKEEPING_MS, housekeeping, type TickMemory } from "./housekeeping";
-import { C, K } from "./keys";
-import { deferSection } from "./lazySections";
 import { MARKER_DELAY_MS, writeMarker } from "./markerFile";
-import { buildNotificationsBar, notificacoes, openNotifications, startNotifications } from "./notifications";
-import { parkFrames } from "./parkedFrames";
 import { createRegistry, menuPositionFor, registryLists } from "./registry";
-import { expira, getCookie, getLocal, getVarText, salvarLocal, setCookie } from "./settings";
 import { CONTAINER_ID, LIST_ID, parkMenu } from "./sideMenu";
 import { buildSideMenu, markMenuItem, moveMenu, moveMenu1, moveMenu2 } from "./sideMenuView";
 import { linkedHymn } from "./startLink";
-import { DivOnOff, randomHymn } from "./switching";
+import { DivOnOff } from "./switching";
 import { buildToTop, setUpToTop } from "./toTop";
 
 const NUMBER_FRAME = "frame_0";
@@ -48,7 +49,14 @@ export const BANNER_MS_PLAIN = 3000;
 /** Last registry position inside the more-subjects group: the last subject module. */
 const LAST_SUBJECT_POSITION = quantModulos + 1 - 3;
 
-type Win = Record<string, unknown>;
+/** The names the host page puts on its window: the module registry's lists and the side menu's movements. */
+export type HostPageNames = ReturnType<typeof registryLists> & {
+  moveMenu: typeof moveMenu;
+  moveMenu1: typeof moveMenu1;
+  moveMenu2: typeof moveMenu2;
+  entradaHide: typeof entradaHide;
+  entradaShow: typeof entradaShow;
+};
 
 /** A section with its frames kept out of the page until it is first shown. */
 function parked(sectionEl: HTMLElement): HTMLElement {
@@ -136,9 +144,9 @@ function fitLists(root: Element, doc: Document): void {
   for (const list of root.getElementsByClassName("menuLine")) (list as HTMLElement).style.maxHeight = maxHeight;
 }
 
-function refreshMarks(win: Win): void {
+function refreshMarks(win: Window): void {
   // On a failure the marks refresh on the next tick.
-  shielded("marcas", () => (win.updateFav as (() => void) | undefined)?.(), undefined);
+  shielded("marcas", () => win.updateFav?.(), undefined);
 }
 
 /** Pictures not in view at start wait for the first hymn (or a few seconds), the menu's for the first tap. */
@@ -174,8 +182,9 @@ function holdBackPictures(doc: Document, menu: HTMLElement): void {
 
 /** Builds the whole host page into the document. */
 export function buildHostPage(doc: Document): void {
-  const win = doc.defaultView as unknown as Win;
-  win[HOST_MARK] = true;
+  const win = doc.defaultView ?? window;
+  markHostPage(win);
+  answerRequests(doc, { parkMenu: (animated) => parkMenu(animated, doc) });
   const body = doc.body;
 
   // Nothing plays at start: a module that played in the last run must open normally.
@@ -248,7 +257,8 @@ export function buildHostPage(doc: Document): void {
   });
   body.append(menu.overlay, menu.button);
   holdBackPictures(doc, container);
-  Object.assign(win, registryLists(registry), { moveMenu, moveMenu1, moveMenu2, entradaHide, entradaShow });
+  const names: HostPageNames = { ...registryLists(registry), moveMenu, moveMenu1, moveMenu2, entradaHide, entradaShow };
+  Object.assign(win, names);
 
   whenReady(() => startStep(doc, coverShown, startHino, entries));
 
@@ -257,7 +267,7 @@ export function buildHostPage(doc: Document): void {
   whenReady(() => setUpToTop(doc, getLocal(K.animacao) === "true"));
   const mem: TickMemory = { picture: "water.png" };
   setInterval(() => {
-    shielded("manutenção", () => housekeeping(doc, mem, win.updateFav as (() => void) | undefined), undefined);
+    shielded("manutenção", () => housekeeping(doc, mem, win.updateFav), undefined);
   }, HOUSEKEEPING_MS);
   fitLists(doc.body, doc);
   const list = doc.getElementById(LIST_ID);

@@ -1,22 +1,22 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import cat from "../../content/catalogo/catalogo.json";
 import { type CatalogueTables, withFavouritesModule } from "../catalogue/catalogue";
-import { buildSubjectSection } from "../finder/subjectModules";
-import { buscaAvancada } from "../finder/textSearch";
+import { catalogueFile as cat } from "../catalogue/catalogueFile";
+import { addRemFav, atualStarFav, updateFav } from "../favourites/operations";
 import { useConfirm } from "../platform/dialog";
-import { HOST_MARK } from "../platform/frames";
+import { markHostPage } from "../platform/frames";
 import { useRandom } from "../platform/seams";
 import { createMemoryStore, useStore } from "../platform/store";
-import type { HostBuild } from "../shell/hostContract";
-import { getLocal, salvarLocal } from "../shell/settings";
+import type { HostBuild } from "../shared/hostContract";
+import { getLocal, salvarLocal } from "../shared/settings";
 import { zero } from "../text/cleaning";
-import { addRemFav, atualStarFav, updateFav } from "./operations";
+import { buildSubjectSection } from "./subjectModules";
+import { buscaAvancada } from "./textSearch";
 
 const PURPLE = "#800080";
 const tables = withFavouritesModule(cat as CatalogueTables, 640, zero);
 Object.assign(globalThis, { ttH: tables.ttH, nomeMod: tables.nomeMod, noH: tables.noH, nuH: tables.nuH });
-(window as unknown as Record<string, unknown>)[HOST_MARK] = true;
+markHostPage(window);
 
 const build: HostBuild = {
   doc: document,

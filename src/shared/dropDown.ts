@@ -1,8 +1,9 @@
 /** The drop-down list used by every list page: heading bar, dimming overlay and a hidden list. */
-import { callHost, hostFrame, ownFrame } from "../platform/frames";
+import { hostFrame, ownFrame } from "../platform/frames";
 import { el, FAST, hide, isVisible, slideUp } from "../platform/toolkit";
-import { alturaFrame } from "../shell/frameSizing";
-import { showHide, showSlide } from "../shell/toggles";
+import { alturaFrame } from "./frameSizing";
+import { callHost } from "./pageGlobals";
+import { showHide, showSlide } from "./toggles";
 
 export interface DropDownParts {
   overlay: HTMLDivElement;

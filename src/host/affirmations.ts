@@ -2,7 +2,7 @@
 import DOMPurify from "dompurify";
 import { modulosEdicao } from "../catalogue/edition";
 import { byId, hide, isVisible, show } from "../platform/toolkit";
-import type { HostBuild } from "./hostContract";
+import type { HostBuild } from "../shared/hostContract";
 
 const BANNER = "eusou";
 

@@ -5,12 +5,12 @@ import { instalacao } from "../catalogue/install";
 import { outside } from "../platform/external";
 import { shielded } from "../platform/faults";
 import { FAST, fadeIn, fadeOut, hide, isVisible, show, slideToggle } from "../platform/toolkit";
-import { menuWidth } from "./dom";
-import { corBotao2 } from "./highlights";
-import type { RegistryEntry } from "./hostContract";
-import { K } from "./keys";
+import { menuWidth } from "../shared/dom";
+import { corBotao2 } from "../shared/highlights";
+import type { RegistryEntry } from "../shared/hostContract";
+import { K } from "../shared/keys";
+import { getLocal } from "../shared/settings";
 import { menuRows } from "./registry";
-import { getLocal } from "./settings";
 import {
   BUTTON_ID,
   CONTAINER_ID,

@@ -1,7 +1,7 @@
 /** The module registry: captions, first pages, numbers and pictures in registration order. */
 
 import { shielded } from "../platform/faults";
-import type { RegistryEntry } from "./hostContract";
+import type { RegistryEntry } from "../shared/hostContract";
 
 export interface Registry {
   entries: RegistryEntry[];

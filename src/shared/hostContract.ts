@@ -1,3 +1,5 @@
+import { hostDocument } from "../platform/frames";
+
 /** What the host page's builder hands to every module that builds a section of it. */
 
 /** One entry of the module registry (the side menu lists them from position 1 on). */
@@ -31,3 +33,28 @@ export interface HostBuild {
 /** Address of a hymn page relative to the content root. */
 export const hymnPage = (nnn: string): string => `hinos/${nnn}.html`;
 export const HOME_PAGE = "home/home.html";
+
+/** What a feature may ask of the host page; the host page answers on its own document. */
+export interface HostRequests {
+  /** Parks the side menu: out of view, ready to slide in (animated), or shut at the left edge. */
+  parkMenu(animated: boolean): void;
+}
+
+const REQUESTS = "__pedidosAoHospedeiro";
+type HoldsRequests = Document & { [REQUESTS]?: Partial<HostRequests> };
+
+/** The host page's answers, kept on its document for every bundle that shares it. */
+export function answerRequests(doc: Document, answers: HostRequests): void {
+  (doc as HoldsRequests)[REQUESTS] = answers;
+}
+
+/** What the host page answers on this document: nothing on a page that is no host page. */
+export function hostRequests(doc: Document): Partial<HostRequests> {
+  return (doc as HoldsRequests)[REQUESTS] ?? {};
+}
+
+/** Puts the hymn about to be shown into the host page's number field (nothing on a page on its own). */
+export function setHostNumber(n: number): void {
+  const field = hostDocument()?.getElementById("number0") as HTMLInputElement | null | undefined;
+  if (field) field.value = String(n);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { changed, notificationsUrl, storedLength } from "./notificationsFeed";
+import { changed, notificationsUrl, storedLength } from "./feed";
 
 describe("notifications request address", () => {
   it.each([

@@ -1,6 +1,6 @@
 /** The theme: "automatico" follows the phone's dark mode, "claro" and "escuro" fix it. */
-import { K } from "../shell/keys";
-import { getLocal, salvarLocal } from "../shell/settings";
+import { K } from "./keys";
+import { getLocal, salvarLocal } from "./settings";
 
 export const THEMES = ["automatico", "claro", "escuro"] as const;
 export type Theme = (typeof THEMES)[number];

@@ -2,8 +2,8 @@
 import { instalacao } from "../catalogue/install";
 import { outside } from "../platform/external";
 import { tryParse } from "../platform/refusals";
-import { zero } from "./cleaning";
-import { computeRows, factorPairs, type Mode, numberText, type ValueRow } from "./wordValues";
+import { zero } from "../text/cleaning";
+import { computeRows, factorPairs, type Mode, numberText, type ValueRow } from "../text/wordValues";
 
 /** Caption of the link line. Every tap re-reads it, and step 3 of the cleaning removes all of it. */
 export const LINK_CAPTION = "tavirel.com";
@@ -120,3 +120,6 @@ export function af(texto: unknown): void {
   rows.addEventListener("click", () => af(target));
   target.replaceChildren(buildLinkLine(doc), rows);
 }
+
+/** The word values hold the page's mode, so only the alfa script puts them on the window. */
+export const wordValuesGlobals = { af, xFator };

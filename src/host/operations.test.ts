@@ -2,12 +2,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRecordingOutside, useOutside } from "../platform/external";
 import { createMemoryStore, useStore } from "../platform/store";
-import { alerta } from "./alertLine";
-import { menuWidth } from "./dom";
-import { openExternal } from "./externalLinks";
-import { corBotao, corBotao2, corBotaoMenu } from "./highlights";
+import { alerta } from "../shared/alertLine";
+import { menuWidth } from "../shared/dom";
+import { openExternal } from "../shared/externalLinks";
+import { corBotao, corBotao2, corBotaoMenu } from "../shared/highlights";
+import { menuControl } from "../shared/toggles";
 import { DivOnOff, firstFavourite, shouldLoad } from "./switching";
-import { menuControl } from "./toggles";
 
 beforeEach(() => {
   // Without animations the toolkit applies every change at once.
