@@ -1,4 +1,4 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
@@ -7,6 +7,8 @@ export default defineConfig({
         test: {
           name: "unit",
           include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+          // The layer check's fixtures are sources to read, not tests to run.
+          exclude: [...configDefaults.exclude, "tools/fixtures/**"],
           environment: "node",
         },
       },

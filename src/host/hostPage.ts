@@ -18,8 +18,6 @@ import { ALERT_CLASS, ALERT_ID } from "../shared/alertLine";
 import { loadIntoFrame, moduleFrame } from "../shared/frameSizing";
 import { answerRequests, HOME_PAGE, type HostBuild, hymnPage, type RegistryEntry } from "../shared/hostContract";
 import { C, K } from "../shared/keys";
-import { deferSection } from "../shared/lazySections";
-import { parkFrames } from "../shared/parkedFrames";
 import { randomHymn } from "../shared/randomPicks";
 import { expira, getCookie, getLocal, getVarText, salvarLocal, setCookie } from "../shared/settings";
 import { zero } from "../text/cleaning";
@@ -29,6 +27,7 @@ import { deferImages, restoreImages, restoreImagesWhenIdle } from "./deferredIma
 import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
 import { FOOTER_IMG_ID, HOUSEKEEPING_MS, housekeeping, type TickMemory } from "./housekeeping";
 import { MARKER_DELAY_MS, writeMarker } from "./markerFile";
+import { deferSection, parkFrames } from "./parking";
 import { createRegistry, menuPositionFor, registryLists } from "./registry";
 import { CONTAINER_ID, LIST_ID, parkMenu } from "./sideMenu";
 import { buildSideMenu, markMenuItem, moveMenu, moveMenu1, moveMenu2 } from "./sideMenuView";

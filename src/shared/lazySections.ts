@@ -10,7 +10,8 @@ import { shielded } from "../platform/faults";
 // bundles) all see the same waiting sections.
 const STATE = "__secoesPendentes";
 
-function pendingOf(doc: Document): Map<number, () => void> {
+/** The sections of a document waiting to be built, by module number. */
+export function pendingOf(doc: Document): Map<number, () => void> {
   const holder: Document & { [STATE]?: Map<number, () => void> } = doc;
   let m = holder[STATE];
   if (!m) {
@@ -18,11 +19,6 @@ function pendingOf(doc: Document): Map<number, () => void> {
     holder[STATE] = m;
   }
   return m;
-}
-
-/** Leaves module n's section to be built by `build` when it is first needed. */
-export function deferSection(doc: Document, n: number, build: () => void): void {
-  pendingOf(doc).set(Number(n), build);
 }
 
 /** Builds module n's section now when it is still waiting; a failing builder leaves no section. */

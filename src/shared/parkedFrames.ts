@@ -2,12 +2,14 @@
  * Frames of sections nobody has opened yet are kept out of the document: each embedded frame
  * costs the page a browsing context of its own, and thirty of them at start would double the
  * time to the first hymn. A parked frame leaves a marker where it belongs and goes back in
- * place the moment its section or panel is first shown, or a page is loaded into it.
+ * place the moment its section or panel is first shown, or a page is loaded into it. The host
+ * page parks them (src/host/parking.ts); any script of the page may bring one back, here.
  */
 
-const MARK = "frame:";
+/** Text of the comment that holds a parked frame's place. */
+export const PARK_MARK = "frame:";
 
-interface Parked {
+export interface Parked {
   frame: HTMLIFrameElement;
   marker: Comment;
 }
@@ -16,7 +18,8 @@ interface Parked {
 // bundles, and each must find the same parked frames.
 const STATE = "__quadrosGuardados";
 
-function parkedOf(doc: Document): Map<string, Parked> {
+/** The frames parked in a document, by id. */
+export function parkedOf(doc: Document): Map<string, Parked> {
   const holder: Document & { [STATE]?: Map<string, Parked> } = doc;
   let m = holder[STATE];
   if (!m) {
@@ -32,18 +35,6 @@ function displayedWithin(el: Element, root: Element): boolean {
     if ((e as HTMLElement).style?.display === "none") return false;
   }
   return true;
-}
-
-/** Replaces every frame of the subtree that has no page yet by its marker; the subtree is not yet in the page. */
-export function parkFrames(root: Element): void {
-  const doc = root.ownerDocument;
-  const parked = parkedOf(doc);
-  for (const frame of [...root.querySelectorAll<HTMLIFrameElement>("iframe[id]")]) {
-    if (frame.getAttribute("src")) continue;
-    const marker = doc.createComment(`${MARK}${frame.id}`);
-    frame.replaceWith(marker);
-    parked.set(frame.id, { frame, marker });
-  }
 }
 
 function putBack(doc: Document, id: string): HTMLIFrameElement | null {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { frameById, isParked, parkFrames, unparkFrames, unparkShown } from "./parkedFrames";
+import { frameById, isParked, unparkFrames, unparkShown } from "../shared/parkedFrames";
+import { parkFrames } from "./parking";
 
 /** A section with a shown panel and a hidden one, each with a frame, not yet in the page. */
 function section(): HTMLElement {
