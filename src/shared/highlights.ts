@@ -31,49 +31,18 @@ function paint(
   }
 }
 
+type Highlight = (prefix: string, selected: number, first: number, last: number, doc?: Document) => void;
+
+/** Paints the selected element of the run one way and the others another. */
+function highlight(on: Look, off: Look): Highlight {
+  return (prefix, selected, first, last, doc = document) => paint(prefix, selected, first, last, on, off, doc);
+}
+
+const SELECTED: Look = { color: "#fff", background: PURPLE };
+
 /** Selected: white on purple; others: #104E8B on #eee. */
-export function corBotao(
-  prefix: string,
-  selected: number,
-  first: number,
-  last: number,
-  doc: Document = document,
-): void {
-  paint(
-    prefix,
-    selected,
-    first,
-    last,
-    { color: "#fff", background: PURPLE },
-    { color: "#104E8B", background: "#eee" },
-    doc,
-  );
-}
+export const corBotao = highlight(SELECTED, { color: "#104E8B", background: "#eee" });
 /** Selected: white on purple; others: #104E8B on #fff. */
-export function corBotao2(
-  prefix: string,
-  selected: number,
-  first: number,
-  last: number,
-  doc: Document = document,
-): void {
-  paint(
-    prefix,
-    selected,
-    first,
-    last,
-    { color: "#fff", background: PURPLE },
-    { color: "#104E8B", background: "#fff" },
-    doc,
-  );
-}
+export const corBotao2 = highlight(SELECTED, { color: "#104E8B", background: "#fff" });
 /** Selected: background #ccc; others #eee. */
-export function corBotaoMenu(
-  prefix: string,
-  selected: number,
-  first: number,
-  last: number,
-  doc: Document = document,
-): void {
-  paint(prefix, selected, first, last, { background: "#ccc" }, { background: "#eee" }, doc);
-}
+export const corBotaoMenu = highlight({ background: "#ccc" }, { background: "#eee" });
