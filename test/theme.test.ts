@@ -98,47 +98,55 @@ describe("Tema on the settings screen", () => {
   });
 });
 
+// Some twenty scans of whole screens, each a few seconds of work on a loaded machine: the bound
+// is on the work, which the shared machines may slow threefold, not on any wait.
+const SCANS_MS = 240_000;
+
 describe("axe in both themes", () => {
-  it.each(["claro", "escuro"])("finds nothing serious on the main screens in the %s theme", async (tema) => {
-    app = await phone({ store: { capaConf: "false", tema, fav: "005" } });
-    const page = await open(app);
-    await waitFramePage(page, "frame_0", ".html");
-    await page.waitForFunction(() => localStorage.getItem("modAtivoH") !== "2");
-    const found: string[] = [];
-    for (const cell of ["src0", "src1", "src2", "src3", "src4", "src5"]) {
-      await page.tap(`#${cell}`);
+  it.each(["claro", "escuro"])(
+    "finds nothing serious on the main screens in the %s theme",
+    { timeout: SCANS_MS },
+    async (tema) => {
+      app = await phone({ store: { capaConf: "false", tema, fav: "005" } });
+      const page = await open(app);
+      await waitFramePage(page, "frame_0", ".html");
+      await page.waitForFunction(() => localStorage.getItem("modAtivoH") !== "2");
+      const found: string[] = [];
+      for (const cell of ["src0", "src1", "src2", "src3", "src4", "src5"]) {
+        await page.tap(`#${cell}`);
+        await settled(page);
+        found.push(...(await violations(page)).map((v) => `${cell} ${v}`));
+      }
+      await page.tap("#src2");
+      await page.fill("#texto2", "deus");
+      await page.press("#texto2", "Enter");
+      await page.waitForFunction(() => !document.getElementById("menu2")?.hasAttribute("aria-busy"));
       await settled(page);
-      found.push(...(await violations(page)).map((v) => `${cell} ${v}`));
-    }
-    await page.tap("#src2");
-    await page.fill("#texto2", "deus");
-    await page.press("#texto2", "Enter");
-    await page.waitForFunction(() => !document.getElementById("menu2")?.hasAttribute("aria-busy"));
-    await settled(page);
-    found.push(...(await violations(page)).map((v) => `lista ${v}`));
-    await page.tap("#modalMenuLine2", { position: { x: 5, y: 5 } });
-    for (const n of [4, 24, 27, 28, 30]) {
-      await page.evaluate((m) => (window as unknown as { DivOnOff(n: number, p: string): void }).DivOnOff(m, ""), n);
+      found.push(...(await violations(page)).map((v) => `lista ${v}`));
+      await page.tap("#modalMenuLine2", { position: { x: 5, y: 5 } });
+      for (const n of [4, 24, 27, 28, 30]) {
+        await page.evaluate((m) => (window as unknown as { DivOnOff(n: number, p: string): void }).DivOnOff(m, ""), n);
+        await settled(page);
+        found.push(...(await violations(page)).map((v) => `módulo ${n} ${v}`));
+      }
+      await page.tap("#imageMenu");
       await settled(page);
-      found.push(...(await violations(page)).map((v) => `módulo ${n} ${v}`));
-    }
-    await page.tap("#imageMenu");
-    await settled(page);
-    found.push(...(await violations(page)).map((v) => `menu ${v}`));
-    for (const path of [
-      "hinos/123.html",
-      "corinhos/corinhos-1.html",
-      "lirandrel/lirandrel.html",
-      "jogo/jogo.html",
-      "sobre/sobre.html",
-    ]) {
-      const res = await page.goto(app.url + path, { waitUntil: "load" });
-      if (res?.status() === 404) continue;
-      await settled(page);
-      found.push(...(await violations(page)).map((v) => `${path} ${v}`));
-    }
-    expect(found).toEqual([]);
-  });
+      found.push(...(await violations(page)).map((v) => `menu ${v}`));
+      for (const path of [
+        "hinos/123.html",
+        "corinhos/corinhos-1.html",
+        "lirandrel/lirandrel.html",
+        "jogo/jogo.html",
+        "sobre/sobre.html",
+      ]) {
+        const res = await page.goto(app.url + path, { waitUntil: "load" });
+        if (res?.status() === 404) continue;
+        await settled(page);
+        found.push(...(await violations(page)).map((v) => `${path} ${v}`));
+      }
+      expect(found).toEqual([]);
+    },
+  );
 });
 
 /** Pixels of a part of the page's screenshot, as luminances. */
