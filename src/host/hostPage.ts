@@ -25,6 +25,7 @@ import { buildAffirmationsBanner, hideAffirmations, toggleAffirmations } from ".
 import { BANNER_ID, buildBanner, buildCover, coverShownAt, entradaHide, entradaShow, MASTER_ID } from "./cover";
 import { deferImages, restoreImages, restoreImagesWhenIdle } from "./deferredImages";
 import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
+import { clarearFora, escurecerFora } from "./hostDimming";
 import { FOOTER_IMG_ID, HOUSEKEEPING_MS, housekeeping, type TickMemory } from "./housekeeping";
 import { MARKER_DELAY_MS, writeMarker } from "./markerFile";
 import { deferSection, parkFrames } from "./parking";
@@ -55,6 +56,10 @@ export type HostPageNames = ReturnType<typeof registryLists> & {
   moveMenu2: typeof moveMenu2;
   entradaHide: typeof entradaHide;
   entradaShow: typeof entradaShow;
+  /** Opening a module, and the dimming around a frame's open list: only the host page has them. */
+  DivOnOff: typeof DivOnOff;
+  escurecerFora: typeof escurecerFora;
+  clarearFora: typeof clarearFora;
 };
 
 /** A section with its frames kept out of the page until it is first shown. */
@@ -256,7 +261,17 @@ export function buildHostPage(doc: Document): void {
   });
   body.append(menu.overlay, menu.button);
   holdBackPictures(doc, container);
-  const names: HostPageNames = { ...registryLists(registry), moveMenu, moveMenu1, moveMenu2, entradaHide, entradaShow };
+  const names: HostPageNames = {
+    ...registryLists(registry),
+    moveMenu,
+    moveMenu1,
+    moveMenu2,
+    entradaHide,
+    entradaShow,
+    DivOnOff,
+    escurecerFora,
+    clarearFora,
+  };
   Object.assign(win, names);
 
   whenReady(() => startStep(doc, coverShown, startHino, entries));

@@ -4,11 +4,11 @@ import "modulos:comuns";
 import { appearanceGlobals, startupAppearance } from "../appearance/globals";
 import { titHinario } from "../catalogue/edition";
 import { favouritesGlobals, loadFavourites } from "../favourites/globals";
-import { shellGlobals, startFrameTick } from "../host/globals";
 import { keyboardTaps } from "../platform/a11y";
 import { ensureTitle, ensureViewport } from "../platform/pageHead";
 import { afterFirstFrame, whenReady } from "../platform/toolkit";
 import { expose } from "../shared/expose";
+import { sharedGlobals, startFrameTick } from "../shared/pageNames";
 import { ensureFav } from "../shared/settings";
 import { textGlobals } from "../shared/textGlobals";
 import { applyTheme, followTheme } from "../shared/theme";
@@ -20,7 +20,7 @@ import "../viewer/wordValuesView";
 /** The names this script puts on the page. */
 export const funcoesNames = {
   ...textGlobals,
-  ...shellGlobals,
+  ...sharedGlobals,
   ...favouritesGlobals,
   ...appearanceGlobals,
   ...viewerGlobals,

@@ -1,15 +1,13 @@
-/** Shell names that documents and other frames call. */
+/** Names every page's documents and other frames call: settings, alerts, highlights, toggles, frames. */
 import { isHostPage } from "../platform/frames";
-import { alerta, hideAlerts } from "../shared/alertLine";
-import { openExternal } from "../shared/externalLinks";
-import { altFrame, altFrame2, alturaFrame, atualizaHeigthFrame, FRAME_TICK_MS } from "../shared/frameSizing";
-import { corBotao, corBotao2, corBotaoMenu } from "../shared/highlights";
-import { getCookie, getLocal, getVar, salvarLocal, setCookie, urlDecode } from "../shared/settings";
-import { menuControl, showHide, showSlide } from "../shared/toggles";
-import { clarearFora, escurecerFora } from "./hostDimming";
-import { DivOnOff } from "./switching";
+import { alerta, hideAlerts } from "./alertLine";
+import { openExternal } from "./externalLinks";
+import { altFrame, altFrame2, alturaFrame, atualizaHeigthFrame, FRAME_TICK_MS } from "./frameSizing";
+import { corBotao, corBotao2, corBotaoMenu } from "./highlights";
+import { getCookie, getLocal, getVar, salvarLocal, setCookie, urlDecode } from "./settings";
+import { menuControl, showHide, showSlide } from "./toggles";
 
-export const shellGlobals = {
+export const sharedGlobals = {
   getLocal,
   salvarLocal,
   getCookie,
@@ -29,9 +27,6 @@ export const shellGlobals = {
   altFrame,
   altFrame2,
   atualizaHeigthFrame: () => atualizaHeigthFrame(),
-  DivOnOff,
-  escurecerFora,
-  clarearFora,
 };
 
 let frameTick: ReturnType<typeof setInterval> | null = null;
