@@ -72,7 +72,7 @@ describe("build", () => {
   it("reads which names a source imports, types left out", () => {
     const found = importedNames(
       join(ROOT, "src", "pages", "x.ts"),
-      'import { a, type T, b as c } from "../text/folding";\nimport type { U } from "../shell/keys";\nimport * as tk from "../platform/toolkit";\nimport lib from "dompurify";\n',
+      'import { a, type T, b as c } from "../text/folding";\nimport type { U } from "../shared/keys";\nimport * as tk from "../platform/toolkit";\nimport lib from "dompurify";\n',
     );
     expect(Object.fromEntries([...found].map(([k, v]) => [k, [...v]]))).toEqual({
       "src/text/folding.ts": ["a", "b"],

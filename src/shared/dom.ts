@@ -1,4 +1,4 @@
-/** Small lookups shared by the shell operations: an element given as itself or by id. */
+/** Small lookups shared by the operations of every page: an element given as itself or by id. */
 
 /** The element itself, or the element with that id (a leading "#" is allowed); null when absent. */
 export function resolveEl(
