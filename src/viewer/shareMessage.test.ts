@@ -1,15 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import {
-  initialToggle,
-  promoLines,
-  sharedText,
-  shareMessage,
-  shortLink,
-  type Toggle,
-  withoutParagraph,
-  withParagraph,
-} from "./shareMessage";
+import { initialToggle, promoLines, sharedText, shareMessage, shortLink, type Toggle } from "./shareMessage";
 
 const settings = { titHinario: "Lirandra", encurtador: "https://curto.example/", urlApp: "APP1", urlStore: "LOJ2" };
 const all = { urlSite: true, urlSlogan: true, urlLoja: true, urlApl: true };
@@ -54,18 +45,6 @@ describe("promotional lines", () => {
     expect(shortLink("https://curto.example/", "a b")).toBe("https://curto.example/a%20b");
     expect(new URL(shortLink("https://curto.example/", "//outro.example/x")).host).toBe("curto.example");
     expect(shortLink("https://curto.example", "APP1")).toBe("https://curto.example/APP1");
-  });
-});
-
-describe("collected selection", () => {
-  it("appends in order of selection and removes the first occurrence on deselection", () => {
-    let c = withParagraph("", "<b>2</b>");
-    c = withParagraph(c, "1");
-    expect(c).toBe("<b>2</b><br>1<br>");
-    c = withParagraph(c, "1");
-    expect(withoutParagraph(c, "1")).toBe("<b>2</b><br>1<br>");
-    expect(withoutParagraph(c, "<b>2</b>")).toBe("1<br>1<br>");
-    expect(withoutParagraph(c, "absent")).toBe(c);
   });
 });
 

@@ -55,18 +55,6 @@ export function shareMessage(plainText: string, on: ToggleState, s: PromoSetting
   return plainText + promoLines(on, s);
 }
 
-/** The collected markup after a paragraph is deselected: its first occurrence goes. */
-export function withoutParagraph(collected: string, markup: string): string {
-  const piece = `${markup}<br>`;
-  const at = collected.indexOf(piece);
-  return at < 0 ? collected : collected.slice(0, at) + collected.slice(at + piece.length);
-}
-
-/** The collected markup after a paragraph is selected: it goes to the end. */
-export function withParagraph(collected: string, markup: string): string {
-  return `${collected}${markup}<br>`;
-}
-
 /**
  * The plain text of the collected paragraphs, one text line per line of the page. A line-break
  * mark takes the document's own line feed beside it (hymn documents write every mark on a line
