@@ -54,7 +54,10 @@ describe("layer check", () => {
       "host não importa pages",
       "não tem camada",
     ]) {
-      expect(whys.some((w) => w.includes(rule)), rule).toBe(true);
+      expect(
+        whys.some((w) => w.includes(rule)),
+        rule,
+      ).toBe(true);
     }
   });
 
