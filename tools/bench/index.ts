@@ -3,6 +3,9 @@
 //   LIRANDRA_DIST=DIR npm run bench   builds into DIR (under the root) and measures that build
 //   npm run bench -- --contra DIR     also measures the build in DIR (an older dist/), topic by
 //                                     topic in turns with this one, and sets the two side by side
+//   npm run bench -- --rondas N       measures every topic N times (in turns with the older build,
+//                                     the first of each round alternating) and keeps each figure's
+//                                     median, timed ones on their values brought to the reference loop
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { isAbsolute, join } from "node:path";
@@ -11,9 +14,16 @@ import { ROOT } from "../settings";
 import { type BenchModule, type Figure, meets, REFERENCE_LOOP_MS, scaled, TIMED_UNITS } from "./figures";
 
 const args = process.argv.slice(2);
-const at = args.indexOf("--contra");
-const contraDir = at >= 0 ? args[at + 1] : undefined;
-const only = args.filter((_, i) => at < 0 || (i !== at && i !== at + 1));
+/** The value after an option, and the arguments left once the option and its value are taken out. */
+function option(list: string[], name: string): { value?: string; rest: string[] } {
+  const i = list.indexOf(name);
+  return i < 0 ? { rest: list } : { value: list[i + 1], rest: list.filter((_, j) => j !== i && j !== i + 1) };
+}
+const contra = option(args, "--contra");
+const contraDir = contra.value;
+const rounds = option(contra.rest, "--rondas");
+const ROUNDS = Math.max(1, Math.floor(Number(rounds.value ?? 1)) || 1);
+const only = rounds.rest;
 
 /** A topic whose loop moved by more than this share while it ran is measured again. */
 const LOOP_DRIFT = 0.1;
@@ -85,6 +95,29 @@ async function measure(topic: string, mod: BenchModule, b: Build): Promise<Measu
 
 const mean = (m: Measured) => (m.before + m.after) / 2;
 
+function median(values: number[]): number {
+  const v = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!v.length) return Number.NaN;
+  const h = Math.floor(v.length / 2);
+  return v.length % 2 ? v[h] : (v[h - 1] + v[h]) / 2;
+}
+
+/**
+ * Several rounds of one topic on one build as one: each figure's median over the rounds, a timed
+ * one on its values brought to the reference loop (and read back at the rounds' median loop).
+ */
+function combined(runs: Measured[]): Measured {
+  if (runs.length === 1) return runs[0];
+  const loop = median(runs.map(mean));
+  const figures = runs[0].figures.map((fig) => {
+    const twins = runs.map((r) => r.figures.find((f) => f.name === fig.name));
+    if (!TIMED_UNITS.has(fig.unit)) return { ...fig, value: median(twins.map((t) => t?.value ?? Number.NaN)) };
+    const at = median(runs.map((r, i) => scaled(twins[i]?.value ?? Number.NaN, mean(r))));
+    return { ...fig, value: (at * loop) / REFERENCE_LOOP_MS };
+  });
+  return { figures, before: loop, after: loop, tries: runs.reduce((n, r) => n + r.tries, 0) };
+}
+
 /** Whether a larger value is the better one. */
 function higherIsBetter(f: Figure): boolean {
   if (f.min !== undefined) return true;
@@ -119,15 +152,18 @@ const loops: { topic: string; build: string; before: number; after: number; trie
 for (const [k, f] of files.entries()) {
   const topic = f.replace(/\.bench\.ts$/, "");
   const mod = (await import(join(import.meta.dirname, f))) as BenchModule;
-  // Old and new in turns, the first of each topic alternating, so a drift of the machine
-  // favours neither.
-  const order = k % 2 === 0 ? [...builds].reverse() : builds;
-  const got = new Map<string, Measured>();
-  for (const b of order) {
-    const m = await measure(topic, mod, b);
-    got.set(b.label, m);
-    loops.push({ topic, build: b.label, before: m.before, after: m.after, tries: m.tries });
+  // Old and new in turns, the first of each topic and round alternating, so a drift of the
+  // machine favours neither.
+  const runs = new Map<string, Measured[]>(builds.map((b) => [b.label, []]));
+  for (let r = 0; r < ROUNDS; r++) {
+    const order = (k + r) % 2 === 0 ? [...builds].reverse() : builds;
+    for (const b of order) {
+      const m = await measure(topic, mod, b);
+      runs.get(b.label)?.push(m);
+      loops.push({ topic, build: b.label, before: m.before, after: m.after, tries: m.tries });
+    }
   }
+  const got = new Map<string, Measured>([...runs].map(([label, ms]) => [label, combined(ms)]));
   const now = got.get("novo")!;
   const old = got.get("antigo");
   for (const [i, fig] of now.figures.entries()) {
