@@ -45,12 +45,15 @@ export const COMPANION_PAGES: Record<CompanionModule, string> = {
 export const MAX_SUBJECT_MODULES = 20;
 const NEUTRAL_PICTURE = "ac";
 
+// The folding of the tools' orders. The app's own folding (src/text/folding.ts) is its search
+// folding, a table that also blanks signs and digits; the orders the tools write and check were
+// always those of the decomposed text without its marks, and the app reads them as stored.
+/** The text without accents (decomposed, marks dropped). */
 export const fold = (s: string): string => s.normalize("NFD").replace(/[\u0300-\u036f]/g, "");
+/** Case and accents ignored: the order of the chorus lists. */
+export const foldedKey = (s: string): string => fold(s).toLowerCase();
 /** Sort key of index rows: case, accents and leading quotes ignored. */
-export const sortKey = (s: string): string =>
-  fold(s)
-    .toLowerCase()
-    .replace(/^[^\p{L}\p{N}]+/u, "");
+export const sortKey = (s: string): string => foldedKey(s).replace(/^[^\p{L}\p{N}]+/u, "");
 
 /** Keeps only the signs an index row may carry. */
 export function indexText(s: string): string {

@@ -1,12 +1,6 @@
 // The affirmations of the start banner: three groups of first-person lines and the reflections.
 import type { Rng } from "./prng";
-
-/** Lead phrases of the three groups, shown in bold before each line of the group. */
-export const LEADS = ["Eu sou", "Eu tenho", "Eu posso"];
-export const GROUP_SIZE = 22;
-export const REFLECTIONS = 50;
-export const MIN_LENGTH = 29;
-export const MAX_LENGTH = 138;
+import { AFFIRMATIONS } from "./sampleShape";
 
 const sou = [
   "filho amado do Pai celestial.",
@@ -138,12 +132,13 @@ const reflexoes = [
 
 /** The 116 entries: three bold-led groups of 22, then the 50 reflections in a seeded order. */
 export function makeAffirmations(rng: Rng): string[] {
+  const { leads, groupSize, reflections, length } = AFFIRMATIONS;
   const out: string[] = [];
   [sou, tenho, posso].forEach((group, g) => {
-    for (const rest of group.slice(0, GROUP_SIZE)) out.push(`<b>${LEADS[g]}</b> ${rest}`);
+    for (const rest of group.slice(0, groupSize)) out.push(`<b>${leads[g]}</b> ${rest}`);
   });
-  out.push(...rng.shuffle(reflexoes).slice(0, REFLECTIONS));
-  const bad = out.find((e) => e.length < MIN_LENGTH || e.length > MAX_LENGTH);
+  out.push(...rng.shuffle(reflexoes).slice(0, reflections));
+  const bad = out.find((e) => e.length < length[0] || e.length > length[1]);
   if (bad) throw new Error(`afirmação fora do tamanho: ${bad}`);
   return out;
 }

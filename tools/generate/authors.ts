@@ -1,28 +1,11 @@
 // Invented authors and translators: initials, full names and the author lines of hymns.
 import type { Rng } from "./prng";
+import { AUTHOR_GROUPS } from "./sampleShape";
 
 export interface Author {
   initials: string;
   name: string;
 }
-
-/** Colour of each letter group on the authors page. */
-export const authorColours: Record<string, string> = {
-  A: "purple",
-  B: "gray",
-  D: "maroon",
-  E: "blue",
-  F: "fuchsia",
-  G: "black",
-  I: "olive",
-  J: "teal",
-  M: "olive",
-  N: "black",
-  S: "green",
-  T: "olive",
-  V: "black",
-  W: "navy",
-};
 
 const firstNames: Record<string, string[]> = {
   A: ["Ana", "Antônio", "Artur", "Alice", "Augusto", "Amélia", "Abel", "Aurora"],
@@ -84,29 +67,11 @@ const surnames = [
   "Saldanha",
 ];
 
-/** How many authors each letter group holds (124 in all). */
-const groupSizes: Record<string, number> = {
-  A: 14,
-  B: 6,
-  D: 8,
-  E: 10,
-  F: 6,
-  G: 7,
-  I: 4,
-  J: 18,
-  M: 14,
-  N: 6,
-  S: 12,
-  T: 7,
-  V: 7,
-  W: 5,
-};
-
 /** Invents the authors, ordered by initials. */
 export function makeAuthors(rng: Rng): Author[] {
   const out: Author[] = [];
   const used = new Set<string>();
-  for (const [letter, size] of Object.entries(groupSizes)) {
+  for (const [letter, size] of Object.entries(AUTHOR_GROUPS)) {
     let made = 0;
     while (made < size) {
       const first = rng.pick(firstNames[letter]);

@@ -1,7 +1,10 @@
 // Choruses and solos: titles, lyric pages and the four selection list pages.
 
+import { chorusPageName } from "../../src/choruses/pageName";
+import { foldedKey } from "../edition/catalogue";
+import { PAGE_HEAD } from "../edition/neutralPages";
 import type { Rng } from "./prng";
-import { compareFolded, pageName } from "./text";
+import { LYRIC_LINES, MAX_SEPARATORS, SELECTIONS } from "./sampleShape";
 import { Ledger, METRES, poolFor, type Scheme, writeBlock } from "./verse/stanzas";
 import { titleFromLine } from "./verse/titles";
 
@@ -81,7 +84,7 @@ export function chorusTitles(rng: Rng, count: number, taken: Set<string>): strin
     else if (r < 0.75) t = `${rng.pick(heads)}: ${rng.pick(tails)}`;
     else if (r < 0.88) t = `${rng.pick(heads)} (${rng.pick(tails)})`;
     else t = `${rng.pick(tails)}, ${rng.pick(heads)}`;
-    const name = pageName(t);
+    const name = chorusPageName(t);
     const [head, tail] = t.split(/, | \(|: /);
     if (taken.has(name) || (tail && head.includes(tail.replace(/\)$/, "")))) continue;
     taken.add(name);
@@ -92,10 +95,12 @@ export function chorusTitles(rng: Rng, count: number, taken: Set<string>): strin
 
 const marks = [" (2x)", " (3x)", " bis", " (bis)"];
 
-/** Shortest and longest page of the collection (lyric lines), and the most stanza separators. */
-export const MIN_LINES = 4;
-export const MAX_LINES = 73;
-export const MAX_SEPARATORS = 11;
+/** Compares two titles ignoring case and accents (plain code-point order of the folded texts). */
+function compareFolded(a: string, b: string): number {
+  const ka = foldedKey(a);
+  const kb = foldedKey(b);
+  return ka < kb ? -1 : ka > kb ? 1 : 0;
+}
 
 /** Subjects a chorus or solo sings of. */
 const SONG_SUBJECTS = [
@@ -145,7 +150,7 @@ export function chorusLyrics(rng: Rng, long: boolean, ledger: Ledger, song: numb
       // A repetition mark goes before the line's closing sign: "Glória ao Rei (bis)!".
       stanzas.push(lines.map((l) => (rng.chance(0.12) ? l.replace(/([,;.!?]?)$/, `${rng.pick(marks)}$1`) : l)));
     }
-    if (stanzas.length === groups && stanzas.flat().length >= MIN_LINES) return stanzas;
+    if (stanzas.length === groups && stanzas.flat().length >= LYRIC_LINES[0]) return stanzas;
     ledger.release(song);
   }
 }
@@ -196,12 +201,7 @@ export function listDocument(
 ): string {
   const table = ["", ...titles].map((t) => JSON.stringify(t)).join(", ");
   return [
-    "<!DOCTYPE html>",
-    '<html lang="pt-BR">',
-    "<head>",
-    '<meta charset="utf-8">',
-    '<link rel="stylesheet" href="../layout/layout.css">',
-    VIEWPORT,
+    ...PAGE_HEAD,
     `<title>${docTitle}</title>`,
     '<script src="../js/toolkit.js"></script>',
     '<script src="../js/config.js"></script>',
@@ -217,33 +217,25 @@ export function listDocument(
   ].join("\n");
 }
 
-/** The four selections: list page, document title, heading, folder, size. */
-export const selections = [
-  { file: "corinhos-1", title: "Corinhos e Solos 1", heading: "Seleção de Corinhos 1", folder: "corinhos", size: 54 },
-  { file: "corinhos-2", title: "Corinhos e Solos 2", heading: "Seleção de Corinhos 2", folder: "corinhos", size: 53 },
-  { file: "corinhos-3", title: "Corinhos e Solos 3", heading: "Seleção de Corinhos 3", folder: "corinhos", size: 45 },
-  { file: "solos", title: "Louvores Solos", heading: "Louvores Solos", folder: "solos", size: 75 },
-];
-
-/** Twelve stanzas of 73 lines in all. */
-const longestShape = [7, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6];
+/** The longest page: stanzas of six lines and a first one of the rest, as many separators as allowed. */
+const longestShape = [LYRIC_LINES[1] - 6 * MAX_SEPARATORS, ...new Array<number>(MAX_SEPARATORS).fill(6)];
 
 /** Writes the list pages and every chorus and solo page. */
 export function writeChoruses(rng: Rng, write: Write): void {
   const taken: Record<string, Set<string>> = { corinhos: new Set(), solos: new Set() };
   const ledger = new Ledger();
   let song = 0;
-  selections.forEach((s, i) => {
+  SELECTIONS.forEach((s, i) => {
     const songs: { title: string; lyrics: string[][] }[] = [];
     for (let k = 0; k < s.size; k++) {
       // The first chorus is the shortest page of the collection and the first solo the longest.
-      const shape = k > 0 ? undefined : i === 0 ? [MIN_LINES] : s.folder === "solos" ? longestShape : undefined;
+      const shape = k > 0 ? undefined : i === 0 ? [LYRIC_LINES[0]] : s.folder === "solos" ? longestShape : undefined;
       const lyrics = chorusLyrics(rng, s.folder === "solos" || rng.chance(0.1), ledger, ++song, shape);
       // Most songs are named by their first line, as they are sung; the others by a title of their own.
       let title = rng.chance(0.7) ? titleFromLine(lyrics[0][0].replace(/ \(\w+\)$| bis$/, "")) : "";
-      if (!title || title.length > 36 || taken[s.folder].has(pageName(title)))
+      if (!title || title.length > 36 || taken[s.folder].has(chorusPageName(title)))
         title = chorusTitles(rng, 1, taken[s.folder])[0];
-      else taken[s.folder].add(pageName(title));
+      else taken[s.folder].add(chorusPageName(title));
       songs.push({ title, lyrics });
     }
     songs.sort((a, b) => compareFolded(a.title, b.title));
@@ -257,6 +249,7 @@ export function writeChoruses(rng: Rng, write: Write): void {
         songs.map((x) => x.title),
       ),
     );
-    for (const x of songs) write(`corinhos/${s.folder}/${pageName(x.title)}.html`, chorusDocument(x.title, x.lyrics));
+    for (const x of songs)
+      write(`corinhos/${s.folder}/${chorusPageName(x.title)}.html`, chorusDocument(x.title, x.lyrics));
   });
 }

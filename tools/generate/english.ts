@@ -1,6 +1,8 @@
 // The English selection: 100 hymns in devotional English of our own words.
+import { pad3 } from "../edition/documents";
+import { PAGE_HEAD } from "../edition/neutralPages";
 import type { Rng } from "./prng";
-import { pad3 } from "./text";
+import { ENGLISH } from "./sampleShape";
 import { englishHymn, Ledger } from "./verse/englishVerse";
 
 type Write = (rel: string, text: string) => void;
@@ -92,12 +94,7 @@ export function englishDocument(
 /** The list page with its `abrev` table. */
 export function englishList(entries: string[]): string {
   return [
-    "<!DOCTYPE html>",
-    '<html lang="pt-BR">',
-    "<head>",
-    '<meta charset="utf-8">',
-    '<link rel="stylesheet" href="../layout/layout.css">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    ...PAGE_HEAD,
     "<title>Lirandrel</title>",
     '<script src="../js/toolkit.js"></script>',
     '<script src="../js/config.js"></script>',
@@ -129,16 +126,23 @@ function credit(rng: Rng): string[] {
 /** Writes the list page and the 100 English hymns. */
 export function writeEnglish(rng: Rng, write: Write): void {
   const pool = [];
-  for (let n = 2; n < 261; n++) pool.push(n);
-  const numbers = [1, ...rng.shuffle(pool).slice(0, 98), 261].sort((a, b) => a - b);
-  const withRefrain = new Set(rng.shuffle(numbers).slice(0, 85));
+  for (let n = 2; n < ENGLISH.maxNumber; n++) pool.push(n);
+  const numbers = [1, ...rng.shuffle(pool).slice(0, ENGLISH.entries - 2), ENGLISH.maxNumber].sort((a, b) => a - b);
+  const withRefrain = new Set(rng.shuffle(numbers).slice(0, ENGLISH.refrains));
+  // The one hymn without credits (ENGLISH.withoutCredits).
   const noCredits = rng.pick(numbers);
   const used = new Set<string>();
   const ledger = new Ledger();
   const entries: string[] = [];
   for (const n of numbers) {
     const num = pad3(n);
-    const { stanzas, refrain } = englishHymn(rng, n, rng.int(2, 9), withRefrain.has(n) ? rng.pick([2, 4]) : 0, ledger);
+    const { stanzas, refrain } = englishHymn(
+      rng,
+      n,
+      rng.int(...ENGLISH.stanzas),
+      withRefrain.has(n) ? rng.pick([2, 4]) : 0,
+      ledger,
+    );
     // Named by the first words of the refrain or of the first line, as such hymns are known.
     let title = [refrain[0], stanzas[0][0]]
       .filter(Boolean)

@@ -2,6 +2,7 @@
 import { type Author, authorLine, creditLines } from "./authors";
 import type { HymnPlan } from "./plan";
 import type { Rng } from "./prng";
+import { CREDIT_LINES_FROM } from "./sampleShape";
 import { writeHymn } from "./verse/hymn";
 import type { Ledger } from "./verse/stanzas";
 
@@ -32,6 +33,6 @@ export function hymnText(rng: Rng, h: HymnPlan, authors: Author[], ledger: Ledge
   const stanzas = verse.stanzas.map((lines, s) =>
     h.stanzas > 0 ? [`${s + 1}) ${lines[0]}`, ...lines.slice(1)] : lines,
   );
-  const credits = h.n >= 637 ? creditLines(rng, authors) : [authorLine(rng, authors)];
+  const credits = h.n >= CREDIT_LINES_FROM ? creditLines(rng, authors) : [authorLine(rng, authors)];
   return { stanzas, chorus: verse.chorus, credits };
 }

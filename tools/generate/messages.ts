@@ -1,45 +1,9 @@
 // The author's nine messages: poems and two studies with chapter lists.
 import type { Rng } from "./prng";
+import { MESSAGES, type Message } from "./sampleShape";
 import { Ledger, METRES, poolFor, writeBlock } from "./verse/stanzas";
 
 type Write = (rel: string, text: string) => void;
-
-interface Message {
-  file: string;
-  title: string;
-  year: number;
-  config?: boolean;
-  /** "poem", "study" (plain prose), "list7" (seven chapters, overlay, ids), "list6" (six chapters). */
-  kind: "poem" | "study" | "list7" | "list6";
-  chapters?: string[];
-  /** What a poem sings of: a key of the subject banks. */
-  subject?: string;
-}
-
-export const messages: Message[] = [
-  { file: "luznocaminho", title: "Luz no Caminho", year: 1993, kind: "poem", subject: "vida" },
-  { file: "osemeador", title: "O Semeador", year: 1996, kind: "poem", subject: "seara" },
-  {
-    file: "setepassos",
-    title: "Sete Passos da Fé",
-    year: 1998,
-    kind: "list7",
-    config: true,
-    chapters: ["Ouvir", "Crer", "Confiar", "Obedecer", "Perseverar", "Servir", "Esperar"],
-  },
-  { file: "cancaodamanha", title: "Canção da Manhã", year: 2001, kind: "poem", subject: "louvor" },
-  { file: "aguastranquilas", title: "Águas Tranquilas", year: 2004, kind: "poem", subject: "protecao" },
-  { file: "oracaodojusto", title: "A Oração do Justo", year: 2007, kind: "study", config: true },
-  {
-    file: "seispalavras",
-    title: "Seis Palavras da Cruz",
-    year: 2010,
-    kind: "list6",
-    chapters: ["Perdão", "Promessa", "Cuidado", "Solidão", "Sede", "Entrega"],
-  },
-  { file: "tempodecolheita", title: "Tempo de Colheita", year: 2013, kind: "poem", subject: "gratidao" },
-  { file: "depoisdatempestade", title: "Depois da Tempestade", year: 2016, kind: "poem", subject: "firmeza" },
-];
 
 const sentences = [
   "A fé não nasce pronta: ela cresce como a semente que aceita a terra e a chuva.",
@@ -177,10 +141,10 @@ export function messageDocument(rng: Rng, m: Message, last: boolean, ledger = ne
 
 /** Writes the message list and the nine messages. */
 export function writeMessages(rng: Rng, write: Write): void {
-  const menu = { file: ["", ...messages.map((m) => m.file)], titulo: ["", ...messages.map((m) => m.title)] };
+  const menu = { file: ["", ...MESSAGES.map((m) => m.file)], titulo: ["", ...MESSAGES.map((m) => m.title)] };
   write("zt/menu-zt.json", `${JSON.stringify(menu, null, 1)}\n`);
   const ledger = new Ledger();
-  messages.forEach((m, i) => {
-    write(`zt/${m.file}.html`, messageDocument(rng, m, i === messages.length - 1, ledger, i + 1));
+  MESSAGES.forEach((m, i) => {
+    write(`zt/${m.file}.html`, messageDocument(rng, m, i === MESSAGES.length - 1, ledger, i + 1));
   });
 }

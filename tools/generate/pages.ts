@@ -1,23 +1,15 @@
 // The fixed pages: curiosities, authors and translators, about, and the home page of empty frames.
-import { type Author, authorColours } from "./authors";
+import { pad3 } from "../edition/documents";
+import { aboutPage, homePage, PAGE_HEAD } from "../edition/neutralPages";
+import type { Author } from "./authors";
 import type { HymnText } from "./hymns";
 import type { Plan } from "./plan";
-import { pad3 } from "./text";
+import { AUTHOR_COLOURS, CURIOSITIES, HOME_LINES } from "./sampleShape";
 
 const PUBLISHER = "https://editora-lirandra.example.org";
 const MAKER = "https://zentaro.app";
 const STORE = "https://play.zentaro.app/dev/zentaro";
 const VIDEOS = "https://videos.example.org/watch";
-
-/** The six sections of the curiosities page: list caption, anchor, heading box. */
-export const curiositySections = [
-  { caption: "Curiosidades Gerais", anchor: "curiosidades", heading: "Principais" },
-  { caption: "Maiores Compositores", anchor: "compositores", heading: "Maiores Compositores" },
-  { caption: "Curiosidades dos Hinos", anchor: "hinos", heading: "Curiosidades da Lirandra" },
-  { caption: "Projetos da Lirandra", anchor: "projetos", heading: "Projetos da Lirandra" },
-  { caption: "90 Anos da Lirandra", anchor: "90anos", heading: "90 Anos da Lirandra" },
-  { caption: "Vida Impressionante", anchor: "historia", heading: "Vida Impressionante" },
-];
 
 /** Figures of the edition quoted in the curiosities. */
 export interface EditionFacts {
@@ -77,9 +69,6 @@ export function editionFacts(plan: Plan, texts: HymnText[], authors: Author[]): 
   };
 }
 
-const HEAD_CSS = '<link rel="stylesheet" href="../layout/layout.css">';
-const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1">';
-
 function paragraphs(texts: string[]): string[] {
   return texts.map((t) => `<p>${t}</p>`);
 }
@@ -128,21 +117,16 @@ function sectionTexts(f: EditionFacts): string[][] {
 
 /** The curiosities page with its inline section tables. */
 export function curiositiesDocument(f: EditionFacts): string {
-  const titulo = ["", ...curiositySections.map((s) => s.caption)];
-  const refer = ["", ...curiositySections.map((s) => s.anchor)];
+  const titulo = ["", ...CURIOSITIES.map((s) => s.caption)];
+  const refer = ["", ...CURIOSITIES.map((s) => s.anchor)];
   const texts = sectionTexts(f);
   const body: string[] = [];
-  curiositySections.forEach((s, i) => {
+  CURIOSITIES.forEach((s, i) => {
     body.push(`<a name="${s.anchor}"></a>`, `<div class="menuTexto cabecalhoSecao">${s.heading}</div>`);
     body.push(...paragraphs(texts[i]));
   });
   return [
-    "<!DOCTYPE html>",
-    '<html lang="pt-BR">',
-    "<head>",
-    '<meta charset="utf-8">',
-    HEAD_CSS,
-    VIEWPORT,
+    ...PAGE_HEAD,
     "<title>Curiosidades da Lirandra</title>",
     '<script src="../js/toolkit.js"></script>',
     '<script src="../js/funcoes.js"></script>',
@@ -167,16 +151,11 @@ export function curiositiesDocument(f: EditionFacts): string {
 /** The key to the initials, one coloured line per author and the anonymous mark at the end. */
 export function authorsDocument(authors: Author[]): string {
   const lines = authors.map((a) => {
-    const colour = authorColours[a.initials[0]] ?? "black";
+    const colour = AUTHOR_COLOURS[a.initials[0]] ?? "black";
     return `<span style="color:${colour}">${a.initials} - ${a.name}</span><br>`;
   });
   return [
-    "<!DOCTYPE html>",
-    '<html lang="pt-BR">',
-    "<head>",
-    '<meta charset="utf-8">',
-    HEAD_CSS,
-    VIEWPORT,
+    ...PAGE_HEAD,
     "<title>Autores da Lirandra</title>",
     "</head>",
     "<body>",
@@ -201,74 +180,26 @@ const history = [
 
 /** The about page: history, the share picture, the notices and the tip box at the end. */
 export function aboutDocument(): string {
-  return [
-    "<!DOCTYPE html>",
-    '<html lang="pt-BR">',
-    "<head>",
-    '<meta charset="utf-8">',
-    HEAD_CSS,
-    VIEWPORT,
-    "<title>Sobre a Lirandra</title>",
-    '<script src="../js/toolkit.js"></script>',
-    '<script src="../js/config.js"></script>',
-    '<script src="../js/funcoes.js"></script>',
-    '<script src="../js/alfa.js"></script>',
-    "</head>",
-    '<body onload="onLoad()">',
-    '<a name="C00"></a>',
-    '<script src="../js/share.js"></script>',
-    '<script src="../js/bridge.js"></script>',
-    '<div id="searchText">',
-    '<img id="imgShare" src="../images/whatsapp.jpg" alt="Compartilhar" style="width:100%">',
-    "<p><b>Sobre a Lirandra</b></p>",
+  return aboutPage("Sobre a Lirandra", "Sobre a Lirandra", [
     ...paragraphs(history),
     `<p>Conheça a editora da Lirandra: ${outside(PUBLISHER, "Editora Lirandra")}</p>`,
     `<div class="menuTexto">© 2012-<span class="anoAtual"></span> Zentaro. Todos os direitos reservados.<br>${outside(MAKER, "zentaro.app")}</div>`,
     `<div class="menuTexto">${outside(STORE, "Zentaro Play Store")}<br>Apps Para Sua Vida!</div>`,
-    "</div>",
-    '<div id="regex" style="display:none"></div>',
-    '<script src="../js/sobre.js"></script>',
-    "</body>",
-    "</html>",
-    "",
-  ].join("\n");
+  ]);
 }
-
-/** Feature lines of the home page, in their order. */
-export const homeFeatures = [
-  "★ Lirandra com recurso Multi Índices e com hinos compartilháveis nas redes sociais.",
-  "★ Procura de hinos pelo Número, Nome, Estrofe e Coro.",
-  "★ Todos os hinos da Lirandra Cantados e com Playback.",
-  "★ Recurso de Hinos Favoritos.",
-  "★ Agrupamento de hinos por Assuntos.",
-  "★ Bônus de hinos solos e instrumentais.",
-  "★ Centenas de Corinhos.",
-];
 
 /** The home page shown in frames that were not opened yet; it writes the year when shown. */
 export function homeDocument(): string {
-  return [
-    "<!DOCTYPE html>",
-    '<html lang="pt-BR">',
-    "<head>",
-    '<meta charset="utf-8">',
-    HEAD_CSS,
-    VIEWPORT,
-    "<title>Lirandra</title>",
-    "</head>",
-    "<body>",
-    '<div class="home">',
-    "<h2>Lirandra</h2>",
-    ...homeFeatures.map((l) => `<p class="homeItem">${l}</p>`),
-    "<p><b>Compartilhe! Comente! Avalie!</b></p>",
-    '<div class="homeBox" style="background:#eeeeee;padding:8px;text-align:center">',
-    'Lirandra © <span id="anoAtual" class="anoAtual"></span><br>',
-    "Aplicativos Para Sua Vida!",
-    "</div>",
-    "</div>",
-    '<script>document.getElementById("anoAtual").textContent = String(new Date().getFullYear());</script>',
-    "</body>",
-    "</html>",
-    "",
-  ].join("\n");
+  return homePage(
+    "Lirandra",
+    HOME_LINES,
+    [
+      "<p><b>Compartilhe! Comente! Avalie!</b></p>",
+      '<div class="homeBox" style="background:#eeeeee;padding:8px;text-align:center">',
+      'Lirandra © <span id="anoAtual" class="anoAtual"></span><br>',
+      "Aplicativos Para Sua Vida!",
+      "</div>",
+    ],
+    ['<script>document.getElementById("anoAtual").textContent = String(new Date().getFullYear());</script>'],
+  );
 }

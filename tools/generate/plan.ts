@@ -1,102 +1,8 @@
 // The edition's plan: which hymn sits in which subject module, stanza and chorus counts, titles.
 import type { Rng } from "./prng";
+import { CHORUS_BLOCKS, DIFFERING_HEADINGS, HYMNS, LETTER_RUNS, STANZA_COUNTS, SUBJECTS } from "./sampleShape";
 import { themeOf } from "./verse/themes";
 import { assignTitles } from "./verse/titles";
-
-export const HYMNS = 640;
-
-/** Captions of the catalogue modules 1 to 23 (entry 0 empty). */
-export const nomeMod = [
-  "",
-  "Buscar pelo Nome",
-  "Buscar pela Estrofe",
-  "Buscar pelo Coro",
-  "Hinos Favoritos",
-  "Voz Tarcelo",
-  "Hinos Instrumentais",
-  "Abertura dos Cultos",
-  "Admoestação",
-  "Apelo ao Pecador",
-  "A Vida Cristã",
-  "Firmeza Cristã",
-  "Gozo e Paz",
-  "Hinos Cívicos",
-  "Luta e Vitória",
-  "Morada Celestial...",
-  "Proteção e Ajuda",
-  "Reuniões da Igreja",
-  "Temas Diversos...",
-  "Testemunho Pessoal",
-  "Trabalho na Seara",
-  "Tributos a Deus...",
-  "Tributos a Cristo...",
-  "Tributos ao Espírito...",
-];
-
-/** Shape of a subject module: hymn rows, heading rows, first hymn, order. */
-export interface ModuleShape {
-  rows: number;
-  headings: number;
-  first: number;
-  /** "asc": ascending; "grouped": heading first, then groups; "lead3": three hymns, then groups; "stored": any order. */
-  order: "asc" | "grouped" | "lead3" | "stored";
-}
-
-export const moduleShapes: Record<number, ModuleShape> = {
-  5: { rows: 100, headings: 0, first: 1, order: "asc" },
-  6: { rows: 120, headings: 0, first: 4, order: "asc" },
-  7: { rows: 5, headings: 0, first: 210, order: "asc" },
-  8: { rows: 12, headings: 0, first: 77, order: "asc" },
-  9: { rows: 65, headings: 0, first: 12, order: "asc" },
-  10: { rows: 23, headings: 0, first: 57, order: "asc" },
-  11: { rows: 14, headings: 0, first: 52, order: "asc" },
-  12: { rows: 10, headings: 0, first: 14, order: "asc" },
-  13: { rows: 8, headings: 0, first: 633, order: "asc" },
-  14: { rows: 21, headings: 0, first: 9, order: "asc" },
-  15: { rows: 60, headings: 3, first: 26, order: "grouped" },
-  16: { rows: 10, headings: 0, first: 4, order: "asc" },
-  17: { rows: 29, headings: 6, first: 215, order: "lead3" },
-  18: { rows: 76, headings: 10, first: 65, order: "grouped" },
-  19: { rows: 41, headings: 0, first: 13, order: "stored" },
-  20: { rows: 18, headings: 0, first: 16, order: "asc" },
-  21: { rows: 31, headings: 3, first: 10, order: "grouped" },
-  22: { rows: 118, headings: 9, first: 21, order: "grouped" },
-  23: { rows: 26, headings: 3, first: 85, order: "grouped" },
-};
-
-/** Initial-letter runs of the title index. */
-export const letterRuns: Record<string, number> = {
-  A: 96,
-  B: 12,
-  C: 51,
-  D: 25,
-  E: 32,
-  F: 11,
-  G: 23,
-  H: 14,
-  I: 7,
-  J: 38,
-  L: 17,
-  M: 28,
-  N: 28,
-  O: 100,
-  P: 24,
-  Q: 20,
-  R: 10,
-  S: 44,
-  T: 17,
-  U: 9,
-  V: 34,
-};
-
-/** Documents per stanza count 0 to 8. */
-export const stanzaCounts = [2, 38, 17, 220, 293, 51, 13, 5, 1];
-
-/** Hymns whose catalogue title and printed heading differ. */
-export const DIFFERING_HEADINGS = 139;
-/** Hymns listed in the chorus index, and how many of them have a second row there. */
-export const CHORUS_INDEX_HYMNS = 421;
-export const CHORUS_INDEX_ROWS = 430;
 
 export interface HymnPlan {
   n: number;
@@ -138,8 +44,8 @@ function splitGroups(rng: Rng, total: number, parts: number): number[] {
 /** Chooses each subject module's hymns and each hymn's main subject. */
 function planModules(rng: Rng, theme: number[]): Record<number, (number | string)[]> {
   const modules: Record<number, (number | string)[]> = {};
-  const firsts = new Set(Object.values(moduleShapes).map((s) => s.first));
-  for (const [y, s] of Object.entries(moduleShapes)) if (Number(y) >= 7 && !theme[s.first]) theme[s.first] = Number(y);
+  const firsts = new Set(Object.values(SUBJECTS).map((s) => s.first));
+  for (const [y, s] of Object.entries(SUBJECTS)) if (Number(y) >= 7 && !theme[s.first]) theme[s.first] = Number(y);
   for (const n of range(633, 640)) theme[n] = 13;
   // Pick `count` hymns above `above`, preferring hymns that have no subject yet.
   const pickFree = (count: number, above: number, y: number, avoid: Set<number>): number[] => {
@@ -151,9 +57,9 @@ function planModules(rng: Rng, theme: number[]): Record<number, (number | string
     return out;
   };
   const asc = (xs: number[]) => [...xs].sort((a, b) => a - b);
-  const ys = Object.keys(moduleShapes).map(Number);
+  const ys = Object.keys(SUBJECTS).map(Number);
   for (const y of ys) {
-    const s = moduleShapes[y];
+    const s = SUBJECTS[y];
     const hymnsNeeded = s.rows - s.headings;
     if (y === 13) {
       modules[y] = range(633, 640);
@@ -196,7 +102,7 @@ function cabecalhosOf(y: number): string[] {
 /** Spreads the stanza counts and chorus blocks over the hymns. */
 function planShapes(rng: Rng): { stanzas: number[]; blocks: number[] } {
   const counts: number[] = [];
-  stanzaCounts.forEach((c, k) => {
+  STANZA_COUNTS.forEach((c, k) => {
     for (let i = 0; i < c; i++) counts.push(k);
   });
   let stanzas = [0, ...rng.shuffle(counts)];
@@ -212,11 +118,11 @@ function planShapes(rng: Rng): { stanzas: number[]; blocks: number[] } {
   stanzas = [...stanzas];
   const blocks = new Array(HYMNS + 1).fill(0);
   const withStanzas = rng.shuffle(range(1, HYMNS).filter((n) => stanzas[n] >= 1));
-  const three = withStanzas.filter((n) => stanzas[n] >= 4).slice(0, 2);
+  const three = withStanzas.filter((n) => stanzas[n] >= 4).slice(0, CHORUS_BLOCKS[3]);
   for (const n of three) blocks[n] = 3;
-  const two = withStanzas.filter((n) => stanzas[n] >= 3 && !blocks[n]).slice(0, 8);
+  const two = withStanzas.filter((n) => stanzas[n] >= 3 && !blocks[n]).slice(0, CHORUS_BLOCKS[2]);
   for (const n of two) blocks[n] = 2;
-  const one = withStanzas.filter((n) => !blocks[n]).slice(0, 423);
+  const one = withStanzas.filter((n) => !blocks[n]).slice(0, CHORUS_BLOCKS[1]);
   for (const n of one) blocks[n] = 1;
   return { stanzas, blocks };
 }
@@ -296,7 +202,7 @@ export function nameHymns(rng: Rng, plan: Plan, firstLines: string[][]): void {
   const titles = assignTitles(
     rng,
     plan.hymns.map((h) => h.subject),
-    letterRuns,
+    LETTER_RUNS,
     firstLines,
   );
   for (const h of plan.hymns) {

@@ -5,10 +5,11 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { firstWords, sortKey } from "../edition/catalogue";
+import { pad3 } from "../edition/documents";
 import type { HymnText } from "./hymns";
-import { CHORUS_INDEX_HYMNS, CHORUS_INDEX_ROWS, HYMNS, type Plan } from "./plan";
+import type { Plan } from "./plan";
 import type { Rng } from "./prng";
-import { pad3 } from "./text";
+import { CHORUS_INDEX_HYMNS, CHORUS_INDEX_ROWS, HYMNS } from "./sampleShape";
 
 const REGEX = '<div id="regex" style="display:none"></div>';
 const BRIDGE = '<script src="../js/bridge.js"></script>';

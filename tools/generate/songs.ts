@@ -1,14 +1,15 @@
 // The sample edition as song files: one OpenLyrics file per hymn and the edition file, which the
 // edition import turns into the content forms like any other hymnal's files.
+import { pad3 } from "../edition/documents";
 import type { HymnText } from "./hymns";
-import { HYMNS, nomeMod, type Plan } from "./plan";
-import { pad3 } from "./text";
+import type { Plan } from "./plan";
+import { CAPTIONS, CREDIT_LINES_FROM, HYMNS } from "./sampleShape";
 
 const xml = (s: string): string =>
   s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
 /** Subject name of a module in the song files: its caption without the trailing dots. */
-export const subjectName = (y: number): string => nomeMod[y].replace(/\.+$/, "");
+export const subjectName = (y: number): string => CAPTIONS[y].replace(/\.+$/, "");
 
 /** The hymn's stanzas and refrain as OpenLyrics 0.9. */
 export function openLyricsSong(plan: Plan, n: number, text: HymnText): string {
@@ -26,7 +27,7 @@ export function openLyricsSong(plan: Plan, n: number, text: HymnText): string {
     verse(names[s], numbered ? [lines[0].replace(/^\d+\) /, ""), ...lines.slice(1)] : lines),
   );
   const authors =
-    n >= 637
+    n >= CREDIT_LINES_FROM
       ? text.credits.map((c) => {
           const [label, who] = c.split(/: (.*)/);
           return `   <author type="${label === "Letra" ? "words" : "music"}">${xml(who)}</author>`;
@@ -83,10 +84,10 @@ export function editionFile(plan: Plan): string {
   const titulosCatalogo: Record<string, string> = {};
   for (let n = 1; n <= HYMNS; n++)
     if (plan.hymns[n].title !== plan.hymns[n].heading) titulosCatalogo[String(n)] = plan.hymns[n].title;
-  const list = (y: number) => ({ legenda: nomeMod[y], imagem: PICTURES[y - 4], hinos: plan.modules[y] as number[] });
+  const list = (y: number) => ({ legenda: CAPTIONS[y], imagem: PICTURES[y - 4], hinos: plan.modules[y] as number[] });
   const assuntos = [];
   for (let y = 7; y <= 23; y++)
-    assuntos.push({ tema: subjectName(y), legenda: nomeMod[y], imagem: PICTURES[y - 4], linhas: plan.modules[y] });
+    assuntos.push({ tema: subjectName(y), legenda: CAPTIONS[y], imagem: PICTURES[y - 4], linhas: plan.modules[y] });
   return `${JSON.stringify(
     {
       titulo: "Lirandra",

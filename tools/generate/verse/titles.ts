@@ -1,6 +1,7 @@
 // Hymn titles: each hymn's subject offers its own; the shared list fills the letters left over,
 // so that the initial letters of the edition keep their fixed counts.
 import type { Rng } from "../prng";
+import { TITLE_LENGTH } from "../sampleShape";
 import { expand } from "./compose";
 import { themes } from "./themes";
 
@@ -222,7 +223,8 @@ export function assignTitles(
   const titles: string[] = new Array(subjects.length).fill("");
   const own = new Map<string, string[]>();
   for (const [key, bank] of Object.entries(themes)) own.set(key, rng.shuffle(bank.titles.flatMap(expand)));
-  const ok = (t: string) => t.length >= 7 && t.length <= 42 && !taken.has(folded(t)) && (left[initial(t)] ?? 0) > 0;
+  const ok = (t: string) =>
+    t.length >= TITLE_LENGTH[0] && t.length <= TITLE_LENGTH[1] && !taken.has(folded(t)) && (left[initial(t)] ?? 0) > 0;
   const order = rng.shuffle(subjects.map((_, n) => n).filter((n) => n > 0));
   for (const n of order) {
     const t = (own.get(subjects[n]) ?? []).find(ok);
