@@ -242,6 +242,49 @@ describe("content checker on broken editions", () => {
       /^textos\/eusou\.json \| \[70\]/,
       {},
     ],
+    // One case a companion checker, so that the entry is seen to run each of them.
+    [
+      "a message dated outside the messages' years",
+      (d) => edit(d, "zt/luznocaminho.html", (t) => t.replace("(p) 1993", "(p) 1980")),
+      /^zt\/luznocaminho\.html \| ano do texto$/,
+      { expected: "1993 a 2016", found: "1980" },
+    ],
+    [
+      "a seven-chapter list without its overlay",
+      (d) => edit(d, "zt/setepassos.html", (t) => t.replace('id="modalMenuLine"', 'id="modalMenu"')),
+      /^zt \| listas de capítulos$/,
+      { expected: "6 7+véu+ids", found: "6 7+ids" },
+    ],
+    [
+      "a curiosities section under another anchor",
+      (d) => edit(d, "curiosidades/curiosidades.html", (t) => t.replace('<a name="projetos">', '<a name="projeto">')),
+      /^curiosidades\/curiosidades\.html \| seções/,
+      {},
+    ],
+    [
+      "an author line in the colour of another letter",
+      (d) => edit(d, "autores/lista-autores.html", (t) => t.replace("color:purple", "color:navy")),
+      /^autores\/lista-autores\.html \| A\./,
+      { expected: "cor purple", found: "navy" },
+    ],
+    [
+      "an about page without its store line",
+      (d) => edit(d, "sobre/sobre.html", (t) => t.replace("Apps Para Sua Vida!", "")),
+      /^sobre\/sobre\.html \| conteúdo$/,
+      { expected: "Apps Para Sua Vida!" },
+    ],
+    [
+      "a home page without one of its feature lines",
+      (d) => edit(d, "home/home.html", (t) => t.replace("★ Centenas de Corinhos.", "")),
+      /^home\/home\.html \| linha$/,
+      { expected: "★ Centenas de Corinhos." },
+    ],
+    [
+      "a configuration whose module count is out of range",
+      (d) => edit(d, "catalogo/edicao.json", (t) => t.replace('"quantModulos": 23', '"quantModulos": 30')),
+      /^catalogo\/edicao\.json \| quantModulos$/,
+      { found: "30" },
+    ],
   ])("reports %s", (_what, change, at, details) => {
     const found = broken(change);
     const hit = found.find((d) => at.test(`${d.file} | ${d.place}`));

@@ -1,7 +1,8 @@
 // The hymn document of an imported song, in the regular form every hymn page reads.
 import type { Song } from "./song";
 
-const HEAD_SCRIPTS = ["toolkit", "config", "funcoes", "player", "alfa", "menus", "swipe"];
+/** Scripts of a hymn document's head, in order. */
+export const HEAD_SCRIPTS = ["toolkit", "config", "funcoes", "player", "alfa", "menus", "swipe"];
 
 /** Text for the page: "&", "<" and ">" of a lyric are shown as signs, never read as markup. */
 export function escapeText(s: string): string {
