@@ -1,6 +1,6 @@
 /** The browse modes of the search module: the hundreds grid and the alphabetical index. */
 import { quantHinos } from "../catalogue/edition";
-import { hide, show } from "../platform/toolkit";
+import { el, hide, show } from "../platform/toolkit";
 import { altFrame2 } from "../shared/frameSizing";
 import { corBotao } from "../shared/highlights";
 import { type HostBuild, hymnPage } from "../shared/hostContract";
@@ -11,7 +11,7 @@ import { menuControl } from "../shared/toggles";
 import { zero } from "../text/cleaning";
 import { browseValues, hundredsGroups, letterGroups } from "./browseGroups";
 import { catalogueTables } from "./catalogueTables";
-import { h, hideFooter, highlightBuilt } from "./dom";
+import { hideFooter, highlightBuilt } from "./dom";
 import { modeFrame, NUMBER_FIELD } from "./numberLookup";
 
 export const HUNDREDS_FRAME = "frame_50";
@@ -33,14 +33,13 @@ function openPicked(nnn: string, mode: 50 | 51): void {
 
 /** Fills panel frame4: the hundreds buttons, the number groups and frame_50. */
 export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
-  const d = b.doc;
   const { qItens, qtHinos } = browseValues([], quantHinos);
   const groups = hundredsGroups(qtHinos);
-  const buttons = h(d, "div", { className: "botoesCentenas" });
+  const buttons = el("div", { className: "botoesCentenas" });
   const built: HTMLElement[] = [];
   for (let i = 0; i <= qItens; i++) {
     const label = i === 0 ? "001" : zero(i * 100, 3);
-    const button = h(d, "span", { id: `m${i}`, className: "itemDestaque", role: "button" }, label);
+    const button = el("span", { id: `m${i}`, className: "itemDestaque", role: "button" }, label);
     button.addEventListener("click", () => {
       menuControl("l", i, groups.length - 1);
       show(document.getElementById("ddd"));
@@ -49,11 +48,11 @@ export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
     buttons.append(button, " ");
     built.push(button);
   }
-  const area = h(d, "div", { id: "ddd" });
+  const area = el("div", { id: "ddd" });
   groups.forEach((numbers, g) => {
-    const group = h(d, "div", { id: `l${g}`, className: "grupoNumeros", style: "display:none" });
+    const group = el("div", { id: `l${g}`, className: "grupoNumeros", style: "display:none" });
     for (const n of numbers) {
-      group.append(h(d, "a", { className: "itemDestaque", "data-hino": zero(n, 3), role: "button" }, zero(n, 3)), " ");
+      group.append(el("a", { className: "itemDestaque", "data-hino": zero(n, 3), role: "button" }, zero(n, 3)), " ");
     }
     area.append(group);
   });
@@ -65,23 +64,22 @@ export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
     openPicked(nnn, 50);
   });
   const first = b.startPage(zero(fRandom(1, qtHinos), 3));
-  panel.append(buttons, h(d, "hr"), area, modeFrame(b, HUNDREDS_FRAME, first, "panel"));
+  panel.append(buttons, el("hr"), area, modeFrame(b, HUNDREDS_FRAME, first, "panel"));
   (area.firstElementChild as HTMLElement | null)?.style.removeProperty("display");
   highlightBuilt(built, 0);
 }
 
 /** Fills panel frame5: the letter row, the title groups and frame_51. */
 export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
-  const d = b.doc;
   const { noH, nuH } = catalogueTables();
   const rows = noH[1] ?? [];
   const { indiceLista, qtLista, qtHinos } = browseValues(rows, quantHinos);
   const numbers = nuH[1] ?? [];
   const last = indiceLista.length - 1;
-  const letters = h(d, "div", { id: LETTER_ROW });
+  const letters = el("div", { id: LETTER_ROW });
   const built: HTMLElement[] = [];
   for (let k = 1; k <= last; k++) {
-    const letter = h(d, "span", { id: `mm${k}`, className: "itemDestaque letra", role: "button" }, indiceLista[k]);
+    const letter = el("span", { id: `mm${k}`, className: "itemDestaque letra", role: "button" }, indiceLista[k]);
     letter.addEventListener("click", () => {
       corBotao("mm", k, 1, last);
       menuControl("ll", k, last);
@@ -90,12 +88,12 @@ export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
     letters.append(letter, " ");
     built.push(letter);
   }
-  const area = h(d, "div", { id: "ddd2" });
+  const area = el("div", { id: "ddd2" });
   letterGroups(qtLista, rows.length).forEach(([start, end], i) => {
-    const group = h(d, "div", { id: `ll${i + 1}`, className: "grupoTitulos", style: "display:none" });
+    const group = el("div", { id: `ll${i + 1}`, className: "grupoTitulos", style: "display:none" });
     for (let r = start; r < end; r++) {
-      const link = h(d, "a", { className: "itemDestaque", "data-linha": r, role: "button" }, rows[r]);
-      group.append(link, h(d, "br"));
+      const link = el("a", { className: "itemDestaque", "data-linha": r, role: "button" }, rows[r]);
+      group.append(link, el("br"));
     }
     area.append(group);
   });
@@ -109,7 +107,7 @@ export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
     openPicked(nnn, 51);
   });
   const first = b.startPage(zero(fRandom(1, qtHinos), 3));
-  panel.append(letters, h(d, "hr"), area, modeFrame(b, LETTERS_FRAME, first, "panel"));
+  panel.append(letters, el("hr"), area, modeFrame(b, LETTERS_FRAME, first, "panel"));
   (area.firstElementChild as HTMLElement | null)?.style.removeProperty("display");
   highlightBuilt(built, 0);
 }

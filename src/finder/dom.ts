@@ -1,33 +1,10 @@
-/** Small element builder for the finder's sections: text is always inserted as text. */
-import { hide } from "../platform/toolkit";
+/** Small helpers of the finder's sections: pictures, positions, the footer and built buttons. */
+import { el, hide } from "../platform/toolkit";
 import { PURPLE } from "../shared/highlights";
 
-type Attrs = Record<string, string | number | undefined>;
-type Child = Node | string | null | undefined;
-
-/** Creates an element of doc with attributes (style as text) and children. */
-export function h<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  attrs: Attrs = {},
-  ...children: Child[]
-): HTMLElementTagNameMap[K] {
-  const e = doc.createElement(tag);
-  for (const [k, v] of Object.entries(attrs)) {
-    if (v === undefined) continue;
-    if (k === "className") e.className = String(v);
-    else e.setAttribute(k, String(v));
-  }
-  for (const c of children) {
-    if (c === null || c === undefined) continue;
-    e.append(typeof c === "string" ? doc.createTextNode(c) : c);
-  }
-  return e;
-}
-
 /** A picture of the content root's images folder, seen from the host page. */
-export function picture(doc: Document, name: string, attrs: Attrs = {}): HTMLImageElement {
-  return h(doc, "img", { src: `images/${name}`, alt: "", ...attrs });
+export function picture(name: string, attrs: Record<string, string> = {}): HTMLImageElement {
+  return el("img", { src: `images/${name}`, alt: "", ...attrs });
 }
 
 /** Vertical position of an element measured from the top of its page. */

@@ -2,6 +2,7 @@
 
 import { quantHinos } from "../catalogue/edition";
 import { refreshStars } from "../favourites/access";
+import { el } from "../platform/toolkit";
 import { alerta } from "../shared/alertLine";
 import { altFrame2, alturaFrame, LAZY_ATTR } from "../shared/frameSizing";
 import { type HostBuild, hymnPage } from "../shared/hostContract";
@@ -9,15 +10,14 @@ import { K } from "../shared/keys";
 import { fRandom, markRandomPick } from "../shared/randomPicks";
 import { getLocal, salvarLocal } from "../shared/settings";
 import { markFramePage, readTheme } from "../shared/theme";
-import { showHide } from "../shared/toggles";
 import { zero } from "../text/cleaning";
-import { h, hideFooter, pageTop, picture } from "./dom";
+import { hideFooter, pageTop, picture } from "./dom";
 import { hymnFromEntry } from "./numberInput";
+import { searchBar } from "./searchBar";
 
 export const NUMBER_FIELD = "number0";
 export const STAR_PICTURE = "addFav";
 export const INVALID_ENTRY = "Entrada Inválida!";
-export const MODE_BAR = "menuBusca";
 
 /** Makes search mode elem (0..3) active and shows a random hymn in its frame. */
 export function loadHinos(elem: number): void {
@@ -66,7 +66,7 @@ export function modeFrame(
   wait: "section" | "panel",
   height?: number,
 ): HTMLIFrameElement {
-  const frame = h(b.doc, "iframe", { id, className: "frameBusca", title: "Hino" });
+  const frame = el("iframe", { id, className: "frameBusca", title: "Hino" });
   if (height) frame.style.height = `${height}px`;
   frame.setAttribute(wait === "section" ? LAZY_ATTR : PANEL_PAGE, page);
   // The start hymn is drawn at random, unless a link named it.
@@ -89,8 +89,7 @@ export function wakePanelFrame(id: string): void {
 
 /** Fills panel frame0: the number bar and the mode frame frame_0. */
 export function buildNumberPanel(b: HostBuild, panel: HTMLElement): void {
-  const d = b.doc;
-  const field = h(d, "input", {
+  const field = el("input", {
     id: NUMBER_FIELD,
     className: "resultPesq",
     type: "text",
@@ -99,65 +98,19 @@ export function buildNumberPanel(b: HostBuild, panel: HTMLElement): void {
     placeholder: "0",
     "aria-label": "Número do hino",
   });
-  field.addEventListener("keydown", (e) => {
-    if (e.key === "Enter" || e.keyCode === 13) {
-      e.preventDefault();
-      lookup(field);
-    }
-  });
-  const star = picture(d, "star-grey.png", { id: STAR_PICTURE, className: "imgFav" });
-  const toggle = h(
-    d,
-    "td",
-    { className: "celLista", role: "button" },
-    picture(d, "lista.png", { className: "imgList", alt: "Modos de busca" }),
-  );
-  toggle.addEventListener("click", () => showHide(MODE_BAR));
-  const clear = h(
-    d,
-    "td",
-    { className: "celLimpar", role: "button", style: "width:15%" },
-    picture(d, "del.png", { alt: "Limpar" }),
-  );
-  clear.addEventListener("click", () => {
-    field.value = "";
-    field.focus();
-    star.style.display = "none";
-  });
-  const search = h(
-    d,
-    "td",
-    { id: "Buscar0", className: "celBuscar", role: "button", style: "width:20%" },
-    picture(d, "lupa.png", { alt: "Buscar" }),
-  );
-  search.addEventListener("click", () => lookup(search));
-  const bar = h(
-    d,
-    "table",
-    { id: "tec0", className: "barraBusca", cellspacing: "2" },
-    h(
-      d,
-      "tbody",
-      {},
-      h(
-        d,
-        "tr",
-        {},
-        toggle,
-        clear,
-        h(d, "td", { className: "celCampo", style: "width:45%" }, field),
-        search,
-        h(d, "td", { id: "porNumber", style: "width:20%;display:none" }, star),
-      ),
-    ),
+  const star = picture("star-grey.png", { id: STAR_PICTURE, className: "imgFav" });
+  const bar = searchBar(
+    "tec0",
+    field,
+    () => {
+      star.style.display = "none";
+    },
+    "Buscar0",
+    lookup,
+    el("td", { id: "porNumber", style: "width:20%;display:none" }, star),
   );
   // The frame_0 page waits for the section to be shown at start; the start step replaces it at once.
-  const frame = h(
-    d,
-    "div",
-    { className: "quadroBusca" },
-    modeFrame(b, "frame_0", b.startPage(b.randomHino), "section"),
-  );
+  const frame = el("div", { className: "quadroBusca" }, modeFrame(b, "frame_0", b.startPage(b.randomHino), "section"));
   panel.append(bar, frame);
   field.value = String(Number.parseInt(b.randomHino, 10));
 }

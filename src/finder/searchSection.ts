@@ -1,6 +1,6 @@
 /** The search module's section (div_2): mode bar and the six mode panels. */
 
-import { show } from "../platform/toolkit";
+import { el, show } from "../platform/toolkit";
 import { hideAlerts } from "../shared/alertLine";
 import { corBotaoMenu } from "../shared/highlights";
 import type { HostBuild } from "../shared/hostContract";
@@ -8,8 +8,9 @@ import { K } from "../shared/keys";
 import { salvarLocal } from "../shared/settings";
 import { menuControl } from "../shared/toggles";
 import { buildHundredsPanel, buildLettersPanel, HUNDREDS_FRAME, LETTER_ROW, LETTERS_FRAME } from "./browseModes";
-import { h, isMobileDevice, picture } from "./dom";
-import { buildNumberPanel, loadHinos, MODE_BAR, NUMBER_FIELD, wakePanelFrame } from "./numberLookup";
+import { isMobileDevice, picture } from "./dom";
+import { buildNumberPanel, loadHinos, NUMBER_FIELD, wakePanelFrame } from "./numberLookup";
+import { MODE_BAR } from "./searchBar";
 import { buildTextPanel, SEARCH_MODES } from "./textSearch";
 
 export const SEARCH_SECTION = "div_2";
@@ -54,23 +55,21 @@ function onModeCell(i: number): void {
 
 /** Builds div_2 and registers the two "Busca Avançada" entries (positions 0 and 1). */
 export function buildSearchSection(b: HostBuild): HTMLElement {
-  const d = b.doc;
-  const div = h(d, "div", { id: SEARCH_SECTION, className: "subtitulo", style: "display:none" });
-  const row = h(d, "tr");
+  const div = el("div", { id: SEARCH_SECTION, className: "subtitulo", style: "display:none" });
+  const row = el("tr");
   CELLS.forEach(([img, name], i) => {
-    const cell = h(
-      d,
+    const cell = el(
       "td",
       { id: `src${i}`, className: "menuTexto", role: "button" },
-      picture(d, img, { className: "imgMenu", alt: name }),
+      picture(img, { className: "imgMenu", alt: name }),
     );
     cell.style.background = i === 0 ? "#ccc" : "#eee";
     cell.addEventListener("click", () => onModeCell(i));
     row.append(cell);
   });
-  div.append(h(d, "table", { id: MODE_BAR, className: "barraModos" }, h(d, "tbody", {}, row)));
+  div.append(el("table", { id: MODE_BAR, className: "barraModos" }, el("tbody", {}, row)));
   const panels = Array.from({ length: LAST_PANEL + 1 }, (_, i) =>
-    h(d, "div", { id: `frame${i}`, className: "painelBusca", style: i === 0 ? "" : "display:none" }),
+    el("div", { id: `frame${i}`, className: "painelBusca", style: i === 0 ? "" : "display:none" }),
   );
   buildNumberPanel(b, panels[0]);
   for (const { y, placeholder } of SEARCH_MODES) {

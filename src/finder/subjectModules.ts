@@ -3,14 +3,14 @@ import { firstHymnOfModule, isHeadingRow } from "../catalogue/catalogue";
 import { imagemTema, modFav, quantHinos } from "../catalogue/edition";
 import { tapStar } from "../favourites/access";
 import { COUNT_ID, NOTICE_ID, ROW_BLUE, rowId, STAR_GREY, starId } from "../favourites/marks";
-import { FAST, hide, slideUp } from "../platform/toolkit";
+import { el, FAST, hide, slideUp } from "../platform/toolkit";
 import { altFrame2, moduleFrame } from "../shared/frameSizing";
 import { PURPLE } from "../shared/highlights";
 import { HOME_PAGE, type HostBuild, hymnPage } from "../shared/hostContract";
 import { showHide, showSlide } from "../shared/toggles";
 import { zero } from "../text/cleaning";
 import { catalogueTables } from "./catalogueTables";
-import { h, picture } from "./dom";
+import { picture } from "./dom";
 
 export const EMPTY_FAVOURITES = "Lista de Favoritos Vazia!";
 
@@ -32,20 +32,18 @@ function onListTap(y: number, e: Event): void {
   if (Number(nnn) >= 1 && Number(nnn) <= quantHinos) altFrame2(`frame_${y}`, hymnPage(nnn), y);
 }
 
-function listRows(b: HostBuild, y: number, rows: readonly string[], titles: readonly string[]): Node[] {
-  const d = b.doc;
+function listRows(y: number, rows: readonly string[], titles: readonly string[]): Node[] {
   const favModule = y === modFav;
   return rows.map((entry) => {
-    if (isHeadingRow(entry)) return h(d, "div", { className: "menuItem cabecalhoLista" }, h(d, "b", {}, entry));
-    const star = h(d, "span", { className: "estrela", id: starId(entry, y), role: "button" }, "✩");
+    if (isHeadingRow(entry)) return el("div", { className: "menuItem cabecalhoLista" }, el("b", {}, entry));
+    const star = el("span", { className: "estrela", id: starId(entry, y), role: "button" }, "✩");
     star.style.color = favModule ? PURPLE : STAR_GREY;
     const title = titles[Number(entry)] ?? entry;
-    const row = h(
-      d,
+    const row = el(
       "div",
       { className: "menuItem", id: rowId(entry, y), "data-hino": entry },
       star,
-      h(d, "span", { className: "textoItem" }, title),
+      el("span", { className: "textoItem" }, title),
     );
     row.style.color = favModule ? PURPLE : ROW_BLUE;
     if (favModule) row.style.display = "none";
@@ -55,26 +53,22 @@ function listRows(b: HostBuild, y: number, rows: readonly string[], titles: read
 
 /** Builds div_<y> and registers the module. */
 export function buildSubjectSection(b: HostBuild, y: number): HTMLElement {
-  const d = b.doc;
   const { ttH, nomeMod, noH } = catalogueTables();
   const rows = noH[y] ?? [];
   const caption = nomeMod[y] ?? "";
-  const div = h(d, "div", { id: `div_${y}`, className: "subtitulo", style: "display:none" });
-  const count = y === modFav ? h(d, "sup", { id: COUNT_ID, className: "contagem" }) : null;
-  const header = h(
-    d,
+  const div = el("div", { id: `div_${y}`, className: "subtitulo", style: "display:none" });
+  const count = y === modFav ? el("sup", { id: COUNT_ID, className: "contagem" }) : null;
+  const header = el(
     "table",
     { className: "cabecalhoModulo", role: "button" },
-    h(
-      d,
+    el(
       "tbody",
       {},
-      h(
-        d,
+      el(
         "tr",
         {},
-        h(d, "td", { className: "celLista" }, picture(d, "lista.png", { className: "imgList" })),
-        h(d, "td", { className: "tituloModulo" }, h(d, "b", {}, caption), count),
+        el("td", { className: "celLista" }, picture("lista.png", { className: "imgList" })),
+        el("td", { className: "tituloModulo" }, el("b", {}, caption), count),
       ),
     ),
   );
@@ -82,18 +76,17 @@ export function buildSubjectSection(b: HostBuild, y: number): HTMLElement {
     showSlide(`menu${y}`);
     showHide(`modalMenuLine${y}`);
   });
-  const overlay = h(d, "div", { id: `modalMenuLine${y}`, className: "veuLista", style: "display:none" });
+  const overlay = el("div", { id: `modalMenuLine${y}`, className: "veuLista", style: "display:none" });
   overlay.addEventListener("click", () => closeList(y));
-  const list = h(
-    d,
+  const list = el(
     "div",
     { id: `menu${y}`, className: "menuLine listaBusca", style: "display:none" },
-    ...listRows(b, y, rows, ttH),
+    ...listRows(y, rows, ttH),
   );
-  if (y === modFav) list.append(h(d, "div", { id: NOTICE_ID, className: "menuTexto avisoVazio" }, EMPTY_FAVOURITES));
+  if (y === modFav) list.append(el("div", { id: NOTICE_ID, className: "menuTexto avisoVazio" }, EMPTY_FAVOURITES));
   list.addEventListener("click", (e) => onListTap(y, e));
-  const frame = moduleFrame(d, `frame_${y}`, HOME_PAGE, 480);
-  div.append(header, overlay, h(d, "div", { className: "quadroModulo" }, list, frame));
+  const frame = moduleFrame(b.doc, `frame_${y}`, HOME_PAGE, 480);
+  div.append(header, overlay, el("div", { className: "quadroModulo" }, list, frame));
   const first = firstHymnOfModule(rows);
   b.register({ caption, file: first ? hymnPage(zero(first, 3)) : "", num: y, img: imagemTema(y) });
   return div;

@@ -3,21 +3,21 @@ import { quantHinos } from "../catalogue/edition";
 import { tapStar } from "../favourites/access";
 import { readEntries } from "../favourites/list";
 import { LIST_GENERATION, rowId, starId } from "../favourites/marks";
-import { afterNextFrame, FAST, hide, show, slideDown, slideUp } from "../platform/toolkit";
+import { afterNextFrame, el, FAST, hide, show, slideDown, slideUp } from "../platform/toolkit";
 import { alerta } from "../shared/alertLine";
 import { altFrame2 } from "../shared/frameSizing";
 import { PURPLE } from "../shared/highlights";
 import { type HostBuild, hymnPage } from "../shared/hostContract";
 import { K } from "../shared/keys";
 import { getLocal, salvarLocal } from "../shared/settings";
-import { showHide } from "../shared/toggles";
 import { zero } from "../text/cleaning";
 import { catalogueTables } from "./catalogueTables";
-import { h, pageTop, picture } from "./dom";
+import { pageTop } from "./dom";
 import { loadLyrics, lyricsReady } from "./lyricsIndex";
 import { type LyricsIndex, matchedLine, searchesWholeLyrics, searchLyrics } from "./lyricsMatch";
 import { foldForSearch, type Hit, matchRows } from "./matching";
-import { MODE_BAR, modeFrame } from "./numberLookup";
+import { modeFrame } from "./numberLookup";
+import { searchBar } from "./searchBar";
 
 export const NO_RESULT = "Sem resultado para essa pesquisa!";
 
@@ -251,10 +251,9 @@ function onListTap(y: number, e: Event): void {
 }
 
 /** The "Toda a letra" switch under the stanza field; turned on, it starts loading the index of lines. */
-function lyricsToggle(d: Document): HTMLElement {
+function lyricsToggle(): HTMLElement {
   const on = wholeLyrics();
-  const button = h(
-    d,
+  const button = el(
     "button",
     { id: LYRICS_TOGGLE, type: "button", role: "switch", className: "chaveLetra", "aria-checked": String(on) },
     "Toda a letra",
@@ -265,13 +264,12 @@ function lyricsToggle(d: Document): HTMLElement {
     button.setAttribute("aria-checked", String(now));
     if (now) void loadLyrics();
   });
-  return h(d, "div", { className: "opcaoLetra" }, button);
+  return el("div", { className: "opcaoLetra" }, button);
 }
 
 /** Fills panel frame<y>: search bar, dimming overlay, result list and the mode frame. */
 export function buildTextPanel(b: HostBuild, panel: HTMLElement, y: number, placeholder: string): void {
-  const d = b.doc;
-  const field = h(d, "input", {
+  const field = el("input", {
     id: `texto${y}`,
     className: "resultPesq",
     type: "text",
@@ -279,58 +277,22 @@ export function buildTextPanel(b: HostBuild, panel: HTMLElement, y: number, plac
     placeholder,
     "aria-label": placeholder,
   });
-  field.addEventListener("keydown", (e) => {
-    if (e.key === "Enter" || e.keyCode === 13) {
-      e.preventDefault();
-      search(y);
-    }
-  });
-  const toggle = h(
-    d,
-    "td",
-    { className: "celLista", role: "button" },
-    picture(d, "lista.png", { className: "imgList", alt: "Modos de busca" }),
+  const bar = searchBar(
+    `tec${y}`,
+    field,
+    () => closeList(y),
+    `tBuscar${y}`,
+    () => search(y),
   );
-  toggle.addEventListener("click", () => showHide(MODE_BAR));
-  const clear = h(
-    d,
-    "td",
-    { className: "celLimpar", role: "button", style: "width:15%" },
-    picture(d, "del.png", { alt: "Limpar" }),
-  );
-  clear.addEventListener("click", () => {
-    field.value = "";
-    field.focus();
-    closeList(y);
-  });
-  const go = h(
-    d,
-    "td",
-    { id: `tBuscar${y}`, className: "celBuscar", role: "button", style: "width:20%" },
-    picture(d, "lupa.png", { alt: "Buscar" }),
-  );
-  go.addEventListener("click", () => search(y));
-  const bar = h(
-    d,
-    "table",
-    { id: `tec${y}`, className: "barraBusca", cellspacing: "2" },
-    h(
-      d,
-      "tbody",
-      {},
-      h(d, "tr", {}, toggle, clear, h(d, "td", { className: "celCampo", style: "width:45%" }, field), go),
-    ),
-  );
-  const overlay = h(d, "div", { id: `modalMenuLine${y}`, className: "veuLista", style: "display:none" });
+  const overlay = el("div", { id: `modalMenuLine${y}`, className: "veuLista", style: "display:none" });
   overlay.addEventListener("click", () => closeList(y));
-  const list = h(d, "div", { id: `menu${y}`, className: "menuLine listaBusca", style: "display:none" });
+  const list = el("div", { id: `menu${y}`, className: "menuLine listaBusca", style: "display:none" });
   list.addEventListener("click", (e) => onListTap(y, e));
-  const holder = h(
-    d,
+  const holder = el(
     "div",
     { className: "quadroBusca" },
     list,
     modeFrame(b, `frame_${y}`, b.startPage(b.randomHino), "panel", 680),
   );
-  panel.append(bar, ...(y === LYRICS_MODE ? [lyricsToggle(d)] : []), overlay, holder);
+  panel.append(bar, ...(y === LYRICS_MODE ? [lyricsToggle()] : []), overlay, holder);
 }
