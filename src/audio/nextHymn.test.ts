@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { autoPlayHymn, type EndInput, endOfHymn } from "./nextHymn";
+import { autoPlayHymn, type EndInput, endOfHymn, reachedEnd } from "./nextHymn";
 
 const base: EndInput = {
   n: 100,
@@ -56,6 +56,19 @@ describe("endOfHymn", () => {
 
   it("stops in play-once mode whatever the module", () => {
     expect(endOfHymn({ ...base, once: true, modAtivo: "4", fav: "005" })).toEqual({ kind: "stop" });
+  });
+});
+
+describe("reachedEnd", () => {
+  it.each([
+    { why: "settled on the duration past ten seconds", position: 184.5, duration: 184.5, want: true },
+    { why: "just past ten seconds", position: 10.01, duration: 10.01, want: true },
+    { why: "a recording of ten seconds or less stays at its end", position: 10, duration: 10, want: false },
+    { why: "short of the duration", position: 184.4, duration: 184.5, want: false },
+    { why: "a duration not known yet", position: 12, duration: Number.NaN, want: false },
+    { why: "a stream without an end", position: 12, duration: Number.POSITIVE_INFINITY, want: false },
+  ])("$why: $want", ({ position, duration, want }) => {
+    expect(reachedEnd(position, duration)).toBe(want);
   });
 });
 

@@ -35,6 +35,14 @@ function pickFrom(rows: readonly string[], i: EndInput): number | null {
   return hymns[i.pick(0, hymns.length - 1)] ?? hymns[0];
 }
 
+/**
+ * Whether a position is the end of the hymn: the position has settled on the duration, past the
+ * first ten seconds (a recording shorter than that stays at its end).
+ */
+export function reachedEnd(position: number, duration: number): boolean {
+  return position > 10 && position === duration;
+}
+
 /** The decision at the end of a hymn. */
 export function endOfHymn(i: EndInput): EndOutcome {
   if (i.once) return { kind: "stop" };

@@ -15,16 +15,18 @@ import { fRandom } from "../shared/randomPicks";
 import { getCookie, getLocal, getVarText, hasCookie, salvarLocal, setCookieFor } from "../shared/settings";
 import { showHide } from "../shared/toggles";
 import { remove_acentos, zero } from "../text/cleaning";
-import { audioFolder, deviceAddress, saveName, serverAddress } from "./addresses";
+import { audioFolder } from "./addresses";
 import { completeDownload, downloadFile, isPending, settlePending } from "./download";
 import { goTo, hymnAddress, selfWith, showHostFooter, silenceFrameShowing, silenceFrames } from "./hostPage";
 import { MSG, overloadSentences } from "./messages";
-import { autoPlayHymn, endOfHymn } from "./nextHymn";
+import { autoPlayHymn, endOfHymn, reachedEnd } from "./nextHymn";
 import { createNotices } from "./notices";
 import { playTap, storedCount } from "./overloadWindow";
 import { listarTotalFavoritos } from "./panel";
-import { buildPlayerView, modePics, overloadNotice, pic } from "./playerView";
-import { clockText, secToStr, seekPosition } from "./time";
+import { downPictureName, modePics, playButton, timeText } from "./playerLook";
+import { buildPlayerView, overloadNotice, pic } from "./playerView";
+import { playSource, recording } from "./source";
+import { clockText, seekPosition } from "./time";
 
 /** One minute: the life of the overload window's cookies. */
 const WINDOW_MS = 60_000;
@@ -55,7 +57,12 @@ function serverBase(): string {
   return base === "" ? fromRoot("").replace(/\/$/, "") : base;
 }
 
-const isNumber = (v: number): boolean => Number.isFinite(v);
+/**
+ * How far a stop goes: 0 for a refused start, which leaves the element alone (it never ran); 1 for
+ * a lost connection, which pauses it where it is; 2 for the end of the hymn and the stop button,
+ * which also take it back to its start and clear the notice.
+ */
+type Stop = 0 | 1 | 2;
 
 /** Builds the player for hymn n at the place of the call and wires its handlers and timers. */
 export function playAudio(_id: string, n: number, _count: number): void {
@@ -88,20 +95,18 @@ export function playAudio(_id: string, n: number, _count: number): void {
     listaIns: moduleList(modIns),
     playback: modes.playback,
   });
-  const addresses = () => ({
-    device: deviceAddress(remove_acentos(titHinario), folder, nnn),
-    server: serverAddress(serverBase(), folder, nnn),
-  });
+  const addresses = () => recording(folder, remove_acentos(titHinario), serverBase(), nnn);
   let current = addresses();
-  const built = { ...current, save: saveName(folder, nnn) };
+  const built = current;
   // This page's own latest answer. `xOffline` is shared by every frame and may hold the answer
   // for another frame's hymn; it is only the fallback until this page's probe has answered.
-  let ownCopy: boolean | null = null;
-  const copyState = (): string => (ownCopy === null ? getLocal(K.xOffline) : ownCopy ? "yes" : "no");
+  let ownCopy: string | null = null;
+  /** Whether the device holds the copy: "yes", "no", or the shared answer (maybe "") until this page's. */
+  const copyState = (): string => ownCopy ?? getLocal(K.xOffline);
   const existeArquivo = (): Promise<boolean> =>
     probe(current.device).then((found) => {
-      ownCopy = found;
-      salvarLocal(K.xOffline, found ? "yes" : "no");
+      ownCopy = found ? "yes" : "no";
+      salvarLocal(K.xOffline, ownCopy);
       return found;
     });
   // Asked once the page's text is drawn; until it answers, the shared answer stands.
@@ -132,7 +137,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
   }
 
   const downPicture = () => {
-    const src = pic(copyState() === "yes" ? "down-grey.png" : "down.png");
+    const src = pic(downPictureName(copyState()));
     // The same address set again would load and draw the picture anew on every tick.
     if (v.imgDown.getAttribute("src") !== src) v.imgDown.src = src;
   };
@@ -144,22 +149,40 @@ export function playAudio(_id: string, n: number, _count: number): void {
   );
 
   const showButton = () => {
-    v.botaoPlay.src = pic(st.playing ? "audio-pause.png" : "audio-play.png");
-    v.audioControl.setAttribute("aria-label", st.playing ? "Pausar" : "Tocar");
+    const [picture, label] = playButton(st.playing);
+    v.botaoPlay.src = pic(picture);
+    v.audioControl.setAttribute("aria-label", label);
     mediaState(st.playing);
   };
-  const chosenSource = () => (copyState() === "yes" ? deviceSrc(current.device) : current.server);
+  /** Every stop of playback: the play button comes back and the progress row goes. */
+  const stopPlaying = (how: Stop) => {
+    if (how) audio.pause();
+    st.playing = false;
+    showButton();
+    hide(v.controles);
+    if (how > 1) {
+      audio.currentTime = 0;
+      notices.hideNotice();
+    }
+  };
+  /** Takes the addresses anew and asks the device again whether it holds the copy. */
+  const refresh = () => {
+    current = addresses();
+    existeArquivo();
+  };
+  const chosenSource = () => playSource(copyState(), current, deviceFileUrl);
   const showTimes = () => {
-    if (isNumber(audio.currentTime)) v.tempoAtual.textContent = secToStr(audio.currentTime);
-    if (isNumber(audio.duration))
-      v.tempoTotal.replaceChildren(secToStr(audio.duration), document.createElement("br"), `Hino ${st.n}`);
+    const at = timeText(audio.currentTime);
+    const total = timeText(audio.duration);
+    if (at) v.tempoAtual.textContent = at;
+    if (total) v.tempoTotal.replaceChildren(total, document.createElement("br"), `Hino ${st.n}`);
   };
 
   audio.addEventListener("canplay", showTimes);
   const atualizar = () => {
     const pos = audio.currentTime;
     if (st.leaving) return;
-    if (pos > 10 && pos === audio.duration) {
+    if (reachedEnd(pos, audio.duration)) {
       const out = endOfHymn({
         n: st.n,
         advanced: st.advanced,
@@ -177,12 +200,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
       });
       if (out.kind === "stop") {
         notices.status(MSG.finalAudio);
-        audio.pause();
-        audio.currentTime = 0;
-        st.playing = false;
-        showButton();
-        hide(v.controles);
-        notices.hideNotice();
+        stopPlaying(2);
         return;
       }
       st.n = out.n;
@@ -192,7 +210,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
       return;
     }
     showTimes();
-    if (isNumber(audio.duration)) {
+    if (Number.isFinite(audio.duration)) {
       v.barra.max = audio.duration;
       v.barra.value = pos;
     }
@@ -217,10 +235,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
     pendingCheck = setTimeout(() => {
       if (st.playing && audio.currentTime === 0 && copyState() === "no") {
         notices.notice(MSG.conexao, "erro");
-        st.playing = false;
-        audio.pause();
-        showButton();
-        hide(v.controles);
+        stopPlaying(1);
       }
     }, CHECK_MS);
   };
@@ -231,8 +246,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
     show(v.controles);
     show(v.tempoAudio);
     setTimeout(() => {
-      current = addresses();
-      existeArquivo();
+      refresh();
       setSource(audio, "");
       setSource(audio, chosenSource());
       start(audio);
@@ -247,12 +261,7 @@ export function playAudio(_id: string, n: number, _count: number): void {
     // own is the one that plays.
     if (hostDocument()) silenceFrameShowing(getLocal(K.modPlay));
     else goTo(hymnAddress(nnn, { [Q.play]: "1" }));
-    audio.pause();
-    audio.currentTime = 0;
-    st.playing = false;
-    showButton();
-    hide(v.controles);
-    notices.hideNotice();
+    stopPlaying(2);
     notices.hideStatus();
     hide(v.tempoAudio);
     st.downloadsAllowed = true;
@@ -268,10 +277,8 @@ export function playAudio(_id: string, n: number, _count: number): void {
     notices.hideStatus();
     notices.hideNotice();
     connectionCheck();
-    current = addresses();
-    existeArquivo();
+    refresh();
     st.playing = !st.playing;
-    notices.hideStatus();
     hide(v.ajuda);
     if (hasCookie(C.timePlay)) st.count = storedCount(getCookie(C.timeAcessos));
     else {
@@ -288,14 +295,12 @@ export function playAudio(_id: string, n: number, _count: number): void {
     if (tap.counted) {
       st.count = tap.count;
       setCookieFor(C.timeAcessos, String(st.count), WINDOW_MS);
-    } else notices.hideNotice();
-    if (tap.refused) {
-      st.playing = false;
-      hide(v.controles);
-      notices.notice(overloadNotice(document, overloadSentences(limiteAudios)), "normal");
     }
-    showButton();
-    if (!tap.refused) {
+    if (tap.refused) {
+      stopPlaying(0);
+      notices.notice(overloadNotice(document, overloadSentences(limiteAudios)), "normal");
+    } else {
+      showButton();
       if (st.playing) start(audio);
       else audio.pause();
     }
@@ -306,23 +311,23 @@ export function playAudio(_id: string, n: number, _count: number): void {
     showHide(v.ajuda);
     listarTotalFavoritos(nnn, v.ajuda, notices, () => void existeArquivo().then(downPicture));
   });
+  /** Flips a mode: its picture and its stored value follow. */
+  const flip = (mode: keyof typeof modes, img: HTMLImageElement, key: string) => {
+    const on = (modes[mode] = !modes[mode]);
+    img.src = pic(modePics[mode](on));
+    salvarLocal(key, on ? "ok" : "no");
+  };
   v.divRandom.addEventListener("click", () => {
-    modes.random = !modes.random;
-    v.imgRandom.src = pic(modePics.random(modes.random));
-    salvarLocal(K.playRandom, modes.random ? "ok" : "no");
+    flip("random", v.imgRandom, K.playRandom);
     notices.status(MSG.aleatorio);
   });
   v.celUmaVez.addEventListener("click", () => {
-    modes.once = !modes.once;
-    v.imgUmaVez.src = pic(modePics.once(modes.once));
-    salvarLocal(K.UmaVez, modes.once ? "ok" : "no");
+    flip("once", v.imgUmaVez, K.UmaVez);
     notices.status(MSG.umaVez);
   });
   v.divPlayback.addEventListener("click", () => {
     goTo(selfWith({ [Q.pb]: "ok" }));
-    modes.playback = !modes.playback;
-    v.imgPlayback.src = pic(modePics.playback(modes.playback));
-    salvarLocal(K.playPlayback, modes.playback ? "ok" : "no");
+    flip("playback", v.imgPlayback, K.playPlayback);
   });
   v.celDown.addEventListener("click", () => {
     if (st.downloadsAllowed) downloadFile(built.server, built.save, notices, () => copyState() === "yes");
@@ -361,8 +366,4 @@ export function playAudio(_id: string, n: number, _count: number): void {
 /** Whether a notice box is hidden and empty, as clearing it leaves it. */
 function noticeClear(box: HTMLElement): boolean {
   return box.style.display === "none" && !box.firstChild && box.dataset.tom === undefined;
-}
-
-function deviceSrc(address: string): string {
-  return deviceFileUrl(address) ?? address;
 }

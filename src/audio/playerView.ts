@@ -3,6 +3,7 @@ import { tappable } from "../platform/a11y";
 import { createAudioElement } from "../platform/audio";
 import { afterFirstFrame, el } from "../platform/toolkit";
 import { MSG } from "./messages";
+import { modePics, playButton } from "./playerLook";
 
 /** Pictures of the player, from the app's images folder one level up. */
 export const IMG = "../images/";
@@ -42,13 +43,6 @@ export interface ViewModes {
   playback: boolean;
 }
 
-/** Picture names of the three mode cells. */
-export const modePics = {
-  random: (on: boolean) => (on ? "audio-random.png" : "audio-random-grey.png"),
-  once: (on: boolean) => (on ? "audio-repeat.png" : "audio-repeat-grey.png"),
-  playback: (on: boolean) => (on ? "audio-pb.png" : "audio-pb-grey.png"),
-} as const;
-
 /**
  * A picture of the player. Its file is asked for once the page's first picture with the hymn's
  * text is drawn (its room is fixed by the stylesheet, so nothing moves). A picture given meanwhile
@@ -73,7 +67,9 @@ export const AUDIO_READY = "pronto";
 export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
   const lista = el("td", { className: "celPlayer" }, img({ src: pic("lista2.png"), alt: "Lista" }));
   const stream = createAudioElement(doc, MSG.semSuporte);
-  const botaoPlay = img({ id: "botaoPlay", src: pic("audio-play.png"), alt: "Tocar" });
+  // The play cell starts as it shows with nothing playing.
+  const [playPic, playLabel] = playButton(false);
+  const botaoPlay = img({ id: "botaoPlay", src: pic(playPic), alt: playLabel });
   const audioControl = el("td", { id: "audioControl", className: "celPlayer" }, botaoPlay);
   // The audio element joins its cell once the text is drawn: putting a media element into a page
   // is costly, it shows nothing (the stylesheet hides it), and it plays the same out of the page.
@@ -99,7 +95,7 @@ export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
   const celFav = el("td", { id: "celFav", className: "celPlayer" }, favBotao);
   // Every cell also answers Enter and Space, with a name a screen reader says.
   tappable(lista, "Favoritos e baixados");
-  tappable(audioControl, "Tocar");
+  tappable(audioControl, playLabel);
   tappable(audioStop, "Parar");
   tappable(divRandom, "Modo aleatório");
   tappable(celUmaVez, "Tocar uma vez");
