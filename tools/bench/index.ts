@@ -109,8 +109,11 @@ function median(values: number[]): number {
 function combined(runs: Measured[]): Measured {
   if (runs.length === 1) return runs[0];
   const loop = median(runs.map(mean));
-  const figures = runs[0].figures.map((fig) => {
-    const twins = runs.map((r) => r.figures.find((f) => f.name === fig.name));
+  const figures = runs[0].figures.map((fig, i) => {
+    // By place first: a topic may print several figures of one name (each list's last row).
+    const twins = runs.map((r) =>
+      r.figures[i]?.name === fig.name ? r.figures[i] : r.figures.find((f) => f.name === fig.name),
+    );
     if (!TIMED_UNITS.has(fig.unit)) return { ...fig, value: median(twins.map((t) => t?.value ?? Number.NaN)) };
     const at = median(runs.map((r, i) => scaled(twins[i]?.value ?? Number.NaN, mean(r))));
     return { ...fig, value: (at * loop) / REFERENCE_LOOP_MS };
