@@ -74,14 +74,20 @@ export function quietCatches(file: string, text: string): QuietCatch[] {
   return found;
 }
 
-function sourceFiles(dir: string): string[] {
+/** Every .ts file under the folder, tests and declarations included. */
+export function tsFiles(dir: string): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
-    else if (/\.ts$/.test(name) && !/\.test\.ts$/.test(name) && !/\.d\.ts$/.test(name)) out.push(path);
+    if (statSync(path).isDirectory()) out.push(...tsFiles(path));
+    else if (name.endsWith(".ts")) out.push(path);
   }
   return out;
+}
+
+/** The app's own code under the folder: no tests, no declarations. */
+function sourceFiles(dir: string): string[] {
+  return tsFiles(dir).filter((path) => !/\.(test|d)\.ts$/.test(path));
 }
 
 /** The quiet catches of every app source under the folder (the app's own sources by default). */

@@ -1,22 +1,16 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { describe, expect, it } from "vitest";
+import { tsFiles } from "./check-catches";
 import { folderGraph, layerBreaks, loops } from "./check-layers";
 
 const FIXTURES = join(__dirname, "fixtures", "layers");
 
 /** Every fixture file, as a path from the fixtures' root ("src/finder/sideways.ts"). */
 function fixtureFiles(): string[] {
-  const out: string[] = [];
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const full = join(d, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else out.push(relative(FIXTURES, full).split(sep).join("/"));
-    }
-  };
-  walk(FIXTURES);
-  return out.sort();
+  return tsFiles(FIXTURES)
+    .map((f) => relative(FIXTURES, f).split(sep).join("/"))
+    .sort();
 }
 
 /** The lines of a fixture marked "fora: WHY": the breaks the file holds, known from the file itself. */

@@ -2,9 +2,10 @@
 // and a layer imports only the layers below it (src/README.md draws them). Reads static, dynamic,
 // type-only and re-export imports, JSON files and the build's virtual modules, unit tests included.
 // `--graph` prints the folder import graph with counts instead, loops first.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, normalize, relative, sep } from "node:path";
 import ts from "typescript";
+import { tsFiles } from "./check-catches";
 import { ROOT } from "./settings";
 
 /** Folders of src/ that hold features: each stands alone beside the others. */
@@ -50,11 +51,10 @@ export interface LayerBreak {
   why: string;
 }
 
-/** One import of a file: what it names and where. */
+/** One import of a file: the module it names and where. */
 export interface ImportSite {
-  spec: string;
+  module: string;
   line: number;
-  kind: "static" | "dynamic" | "type" | "export";
 }
 
 /** Every module a source text names: import / export-from / import() / import type / require. */
@@ -64,27 +64,21 @@ export function importsOf(file: string, text: string): ImportSite[] {
   const lineOf = (n: ts.Node) => source.getLineAndCharacterOfPosition(n.getStart(source)).line + 1;
   const visit = (n: ts.Node): void => {
     if (ts.isImportDeclaration(n) && ts.isStringLiteral(n.moduleSpecifier)) {
-      sites.push({
-        spec: n.moduleSpecifier.text,
-        line: lineOf(n),
-        kind: n.importClause?.isTypeOnly ? "type" : "static",
-      });
+      sites.push({ module: n.moduleSpecifier.text, line: lineOf(n) });
     } else if (ts.isExportDeclaration(n) && n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
-      sites.push({ spec: n.moduleSpecifier.text, line: lineOf(n), kind: "export" });
+      sites.push({ module: n.moduleSpecifier.text, line: lineOf(n) });
     } else if (ts.isImportEqualsDeclaration(n) && ts.isExternalModuleReference(n.moduleReference)) {
       const e = n.moduleReference.expression;
-      if (ts.isStringLiteral(e)) sites.push({ spec: e.text, line: lineOf(n), kind: "static" });
+      if (ts.isStringLiteral(e)) sites.push({ module: e.text, line: lineOf(n) });
     } else if (ts.isCallExpression(n) && n.arguments.length > 0 && ts.isStringLiteralLike(n.arguments[0])) {
       const isImport = n.expression.kind === ts.SyntaxKind.ImportKeyword;
       const isRequire = ts.isIdentifier(n.expression) && n.expression.text === "require";
-      if (isImport || isRequire) sites.push({ spec: n.arguments[0].text, line: lineOf(n), kind: "dynamic" });
+      if (isImport || isRequire) sites.push({ module: n.arguments[0].text, line: lineOf(n) });
     } else if (ts.isImportTypeNode(n)) {
       const arg = n.argument;
       if (ts.isLiteralTypeNode(arg) && ts.isStringLiteral(arg.literal)) {
-        sites.push({ spec: arg.literal.text, line: lineOf(n), kind: "type" });
+        sites.push({ module: arg.literal.text, line: lineOf(n) });
       }
-    } else if (ts.isModuleDeclaration(n) && ts.isStringLiteral(n.name)) {
-      // A declared module (`declare module "catalogo:x"`) is no import; its body may hold some.
     }
     ts.forEachChild(n, visit);
   };
@@ -96,11 +90,11 @@ export function importsOf(file: string, text: string): ImportSite[] {
  * The place an import lands, as a path from the project root (`src/finder/x.ts`, `content/...`),
  * `content` for a virtual module of the catalogue, or null for a package.
  */
-export function landing(fromFile: string, spec: string): string | null {
-  if (spec.startsWith("catalogo:")) return `content/${spec}`;
-  if (spec.startsWith("modulos:")) return `build/${spec}`;
-  if (!spec.startsWith(".")) return null;
-  return normalize(join(dirname(fromFile), spec))
+export function landing(fromFile: string, module: string): string | null {
+  if (module.startsWith("catalogo:")) return `content/${module}`;
+  if (module.startsWith("modulos:")) return `build/${module}`;
+  if (!module.startsWith(".")) return null;
+  return normalize(join(dirname(fromFile), module))
     .split(sep)
     .join("/");
 }
@@ -129,18 +123,23 @@ export function layerBreaks(file: string, text: string): LayerBreak[] {
     return breaks;
   }
   for (const site of importsOf(file, text)) {
-    const target = landing(file, site.spec);
+    const target = landing(file, site.module);
     if (target === null) continue;
     const to = folderOf(target);
     if (to === from) continue;
     if (isTest && TEST_HELPERS.includes(to)) continue;
     if (!allowed.includes(to)) {
-      breaks.push({ file, line: site.line, target: site.spec, why: `${from} não importa ${to}` });
+      breaks.push({ file, line: site.line, target: site.module, why: `${from} não importa ${to}` });
       continue;
     }
     const only = ONLY_FILES[from]?.[to];
     if (only && !namesFile(target, only)) {
-      breaks.push({ file, line: site.line, target: site.spec, why: `${from} importa de ${to} só ${only.join(", ")}` });
+      breaks.push({
+        file,
+        line: site.line,
+        target: site.module,
+        why: `${from} importa de ${to} só ${only.join(", ")}`,
+      });
     }
   }
   return breaks;
@@ -148,16 +147,9 @@ export function layerBreaks(file: string, text: string): LayerBreak[] {
 
 /** Every .ts file under a folder, as paths from the project root. */
 export function sourceFiles(dir: string): string[] {
-  const out: string[] = [];
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const full = join(d, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else if (name.endsWith(".ts")) out.push(relative(ROOT, full).split(sep).join("/"));
-    }
-  };
-  walk(dir);
-  return out.sort();
+  return tsFiles(dir)
+    .map((f) => relative(ROOT, f).split(sep).join("/"))
+    .sort();
 }
 
 /** Folder → folder → number of imports, over the files given. */
@@ -166,7 +158,7 @@ export function folderGraph(files: readonly string[], read: (f: string) => strin
   for (const file of files) {
     const from = folderOf(file);
     for (const site of importsOf(file, read(file))) {
-      const target = landing(file, site.spec);
+      const target = landing(file, site.module);
       if (target === null) continue;
       const to = folderOf(target);
       if (to === from) continue;
