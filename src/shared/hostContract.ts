@@ -1,6 +1,6 @@
+// What the host page and the features agree on: what it hands to a builder of a section, and
+// what a feature may ask of it.
 import { hostDocument } from "../platform/frames";
-
-/** What the host page's builder hands to every module that builds a section of it. */
 
 /** One entry of the module registry (the side menu lists them from position 1 on). */
 export interface RegistryEntry {
@@ -16,6 +16,7 @@ export interface RegistryEntry {
   empty?: boolean;
 }
 
+/** What the host page's builder hands to every module that builds a section of it. */
 export interface HostBuild {
   doc: Document;
   /** Whether the cover is shown at this start. */
