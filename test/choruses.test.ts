@@ -62,11 +62,36 @@ describe("selection list pages", () => {
     expect(await readKey(page, "corinhoAtual")).toBe(t[1]);
     expect(await background(page, "#corin1")).toBe(PURPLE);
     expect(await background(page, "#corin2")).toBe(WHITE);
-    // Grey prefixes run from <list>.1 to <list>.<count>, one row per title.
+    // The rows after the first screenful come in idle time: one row per title once they are all in.
+    await expect.poll(() => page.locator("#listTopicos1 .menuItem").count()).toBe(count);
+    // Grey prefixes run from <list>.1 to <list>.<count>.
     expect(await page.locator("#corin1 .prefixoLista").textContent()).toBe(`${prefix}.1`);
     expect(await page.locator(`#corin${count} .prefixoLista`).textContent()).toBe(`${prefix}.${count}`);
     expect(await page.locator(`#corin${count}`).textContent()).toBe(`${prefix}.${count} ${t[count]}`);
+    expect(await background(page, `#corin${count}`)).toBe(WHITE);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("on a page never idle, the first tap on the bar shows every row, and the last one opens its chorus", async () => {
+    app = await phone();
+    // Idle time never comes: whatever waits for it stays waiting.
+    await app.context.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const page = await open(app, "corinhos/solos.html");
+    const t = await titles(page);
+    const count = t.length - 1;
+    await innerFrame(page, `/solos/${pageName(t[1])}.html`);
+    expect(await page.locator("#listTopicos1 .menuItem").count()).toBeLessThan(count);
+    await openList(page, ".cabecalhoLista");
     expect(await page.locator("#listTopicos1 .menuItem").count()).toBe(count);
+    expect(await background(page, `#corin${count}`)).toBe(WHITE);
+    await page.locator(`#corin${count}`).tap();
+    const shown = await innerFrame(page, `/solos/${pageName(t[count])}.html`);
+    expect(await shown.locator("#searchText p b").first().textContent()).toBe(t[count]);
+    expect(await readKey(page, "corinhoAtual")).toBe(t[count]);
+    expect(await background(page, `#corin${count}`)).toBe(PURPLE);
+    expect(await background(page, "#corin1")).toBe(WHITE);
     expect(app.errors).toEqual([]);
   });
 

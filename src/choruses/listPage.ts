@@ -1,5 +1,6 @@
 /** A chorus or solo selection list page: drop-down of titles and the inner frame of the chosen one. */
 
+import { inIdleSlices } from "../platform/quiet";
 import { el, FAST, hide, insertHere, slideUp } from "../platform/toolkit";
 import { buildDropDown } from "../shared/dropDown";
 import { alturaFrame } from "../shared/frameSizing";
@@ -42,14 +43,41 @@ export function chorusAddress(list: ChorusList, i: number): string {
 const ROW = "corin";
 export const INNER_FRAME = "xFrame";
 
+/** Rows built with the list: as many as its opening shows; the rest follow in idle time. */
+export const FIRST_ROWS = 12;
+
 /** Writes overlay, heading bar, rows and the inner frame at the running script's place. */
 export function writeChorusList(list: ChorusList, picture: string): void {
   const count = list.titulo.length - 1;
+  let built = 0;
+  let current = 1;
+  /** Builds the rows up to `to` that are not built yet, each in the look of the row chosen now. */
+  const buildRows = (to: number) => {
+    const from = built + 1;
+    const last = Math.min(to, count);
+    if (last < from) return;
+    const rows = document.createDocumentFragment();
+    for (let i = from; i <= last; i++) {
+      rows.append(
+        el(
+          "div",
+          { id: `${ROW}${i}`, className: "menuItem", "data-i": i },
+          el("span", { className: "prefixoLista" }, `${list.prefixo}.${i}`),
+          ` ${list.titulo[i]}`,
+        ),
+      );
+    }
+    built = last;
+    drop.list.append(rows);
+    corBotao2(ROW, current, from, last);
+  };
   const drop = buildDropDown({
     overlayId: "modalMenuLine",
     listId: "listTopicos1",
     picture,
     heading: [el("b", {}, list.cabecalho)],
+    // A tap that opens the list before idle time came finds every row there.
+    beforeOpen: () => buildRows(count),
   });
   const frame = el("iframe", {
     id: INNER_FRAME,
@@ -62,7 +90,6 @@ export function writeChorusList(list: ChorusList, picture: string): void {
     height: "480",
   });
   frame.addEventListener("load", () => alturaFrame(frame));
-
   const part = document.createDocumentFragment();
   part.append(drop.overlay, drop.bar, drop.list);
   insertHere(part);
@@ -72,19 +99,10 @@ export function writeChorusList(list: ChorusList, picture: string): void {
   salvarLocal(K.corinhoAtual, list.titulo[1]);
   frame.src = chorusAddress(list, 1);
   drop.list.after(frame);
-
-  const rows = document.createDocumentFragment();
-  for (let i = 1; i <= count; i++) {
-    rows.append(
-      el(
-        "div",
-        { id: `${ROW}${i}`, className: "menuItem", "data-i": i },
-        el("span", { className: "prefixoLista" }, `${list.prefixo}.${i}`),
-        ` ${list.titulo[i]}`,
-      ),
-    );
-  }
-  drop.list.append(rows);
+  // The list opens hidden: its first screenful now, the other rows a few at a time when the page is idle.
+  buildRows(FIRST_ROWS);
+  const rest = Array.from({ length: Math.max(0, count - FIRST_ROWS) }, (_, k) => FIRST_ROWS + k + 1);
+  inIdleSlices(rest, (i) => buildRows(i));
   drop.list.addEventListener("click", (e) => {
     const row = (e.target as Element | null)?.closest?.(".menuItem") as HTMLElement | null;
     const i = Number(row?.dataset.i);
@@ -92,8 +110,8 @@ export function writeChorusList(list: ChorusList, picture: string): void {
     slideUp(drop.list, FAST);
     hide(drop.overlay);
     frame.src = chorusAddress(list, i);
-    corBotao2(ROW, i, 1, count);
+    current = i;
+    corBotao2(ROW, i, 1, built);
     salvarLocal(K.corinhoAtual, list.titulo[i]);
   });
-  corBotao2(ROW, 1, 1, count);
 }

@@ -160,7 +160,12 @@ export function moveMenu1(doc: Document = document): void {
   container.style.left = `${to}px`;
   markOpen(container, opening);
   if (typeof container.animate === "function") {
-    container.animate([{ left: `${from}px` }, { left: `${to}px` }], { duration: FAST, easing: "ease-in-out" });
+    // Moved by a transform from where it was to its new place: the compositor slides it, and the
+    // page below is not laid out again on every frame of the slide.
+    container.animate([{ transform: `translateX(${from - to}px)` }, { transform: "none" }], {
+      duration: FAST,
+      easing: "ease-in-out",
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 /**
  * Work done so that the page stays quiet while the user reads: a slide the compositor draws
- * alone, and work handed to idle time in small slices. Used by the host page only (content pages
- * do not carry it in their toolkit).
+ * alone, and work handed to idle time in small slices. Not in the content pages' toolkit: a page
+ * script that uses it carries it in its own bundle.
  */
 import { FAST, isVisible } from "./toolkit";
 

@@ -22,6 +22,8 @@ export interface DropDownOptions {
   heading: (Node | string)[];
   /** Extra class of the bar. */
   barClass?: string;
+  /** Runs on a tap on the bar before the list opens or closes (a list may fill its rows then). */
+  beforeOpen?: () => void;
 }
 
 /** Builds the overlay, the heading bar and the empty list, wired together. */
@@ -47,6 +49,7 @@ export function buildDropDown(o: DropDownOptions): DropDownParts {
     hide(overlay, FAST);
   };
   bar.addEventListener("click", () => {
+    o.beforeOpen?.();
     showHide(overlay);
     showSlide(list);
     // The frame around this page makes room for the opening list at once, not at its next tick.
