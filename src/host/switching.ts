@@ -1,6 +1,7 @@
 /** Opening a module: its section shown, the others hidden, its first page loaded. */
 import { modFav } from "../catalogue/edition";
 import { hostDocument } from "../platform/frames";
+import { tryFrame } from "../platform/refusals";
 import { hide, isVisible, show } from "../platform/toolkit";
 import { alerta } from "../shared/alertLine";
 import { altFrame, alturaFrame, wakeFrames } from "../shared/frameSizing";
@@ -42,7 +43,8 @@ export function DivOnOff(n: number, page: string): void {
   show(doc.getElementById("menuBusca"));
   for (const r of doc.getElementsByClassName("rodape")) hide(r as HTMLElement);
   const section = doc.getElementById(`div_${num}`);
-  if (section && !isVisible(section)) {
+  const wasHidden = !!section && !isVisible(section);
+  if (section && wasHidden) {
     salvarLocal(K.modAtivoH, num);
     show(section);
     for (const other of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
@@ -55,15 +57,28 @@ export function DivOnOff(n: number, page: string): void {
   setTimeout(() => {
     for (const r of doc.getElementsByClassName("rodape")) show(r as HTMLElement);
   }, FOOTER_BACK_MS);
+  let incoming: HTMLIFrameElement | null = null;
   if (shouldLoad(num, getLocal(K.modPlay), getLocal(K.modAtivoH))) {
-    altFrame(`frame_${num}`, address);
+    incoming = altFrame(`frame_${num}`, address);
     if (random) markRandomPick(doc.getElementById(`frame_${num}`), address);
+    // The page left there from an earlier visit is on its way out: it is neither drawn nor measured
+    // again in the moment before the new one replaces it, which fits the frame once it has loaded.
+    // (An address with a fragment may only scroll the page there: that one stays drawn.)
+    if (incoming && wasHidden && !address.includes("#")) leaveUndrawn(incoming);
   }
   if (section) {
     wakeFrames(section);
     // Pages that loaded while their section was hidden are fitted now that it is shown.
-    for (const frame of section.getElementsByTagName("iframe")) alturaFrame(frame);
+    for (const frame of section.getElementsByTagName("iframe")) if (frame !== incoming) alturaFrame(frame);
   }
+}
+
+/** Takes the page a frame still shows out of the drawing; the next page the frame loads is drawn. */
+function leaveUndrawn(frame: HTMLIFrameElement): void {
+  tryFrame(() => {
+    const page = frame.contentDocument;
+    if (page && page.URL !== "about:blank") page.documentElement.style.display = "none";
+  }, undefined);
 }
 
 /** First page of the favourites module, and whether it was drawn at random (no favourites). */

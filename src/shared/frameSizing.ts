@@ -68,23 +68,27 @@ function frameDoc(): Document {
   return hostDocument() ?? document;
 }
 
-/** Loads the page (relative to the content root) into the frame with that id; "" loads nothing. */
-export function loadIntoFrame(frameId: string, page: string, doc: Document = frameDoc()): void {
-  if (!page) return;
+/**
+ * Loads the page (relative to the content root) into the frame with that id; "" loads nothing.
+ * Gives the frame when a page is on its way into it.
+ */
+export function loadIntoFrame(frameId: string, page: string, doc: Document = frameDoc()): HTMLIFrameElement | null {
+  if (!page) return null;
   ensureSectionOfFrame(doc, frameId);
   const frame = frameById(doc, frameId);
-  if (!frame) return;
+  if (!frame) return null;
   // A malformed address loads nothing.
   const url = tryParse(() => fromRoot(page), "");
-  if (!url) return;
+  if (!url) return null;
   frame.removeAttribute(LAZY_ATTR);
   // Setting src again reloads even when the address is unchanged: a second choice reloads.
   frame.src = url;
+  return frame;
 }
 
-/** Loads the page into the frame (module switching). */
-export function altFrame(frameId: string, page: string): void {
-  loadIntoFrame(frameId, page);
+/** Loads the page into the frame (module switching); gives the frame when a page is on its way. */
+export function altFrame(frameId: string, page: string): HTMLIFrameElement | null {
+  return loadIntoFrame(frameId, page);
 }
 /** Loads the page into the frame (finder lists). */
 export function altFrame2(frameId: string, page: string, _mod?: number): void {
