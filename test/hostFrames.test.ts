@@ -114,6 +114,45 @@ describe("frames fit their pages", () => {
       return Math.round(f.getBoundingClientRect().height) === f.contentDocument!.body.scrollHeight + 30;
     });
   });
+
+  it("reopened from the side menu, a module leaves its earlier page undrawn and fits the frame to the new one", async () => {
+    const page = await started();
+    await page.tap("#imageMenu");
+    await page.tap("#mItem28");
+    const first = await waitFramePage(page, "frame_30", "jogo/jogo.html");
+    // The earlier visit's page grows tall, and says on the host page when its root is taken out of the drawing.
+    await first.evaluate(() => {
+      const d = document.createElement("div");
+      d.style.height = "1500px";
+      document.body.append(d);
+      const root = document.documentElement;
+      new MutationObserver(() => {
+        if (root.style.display === "none") (window.top as unknown as { __undrawn: boolean }).__undrawn = true;
+      }).observe(root, { attributes: true, attributeFilter: ["style"] });
+      (window as unknown as { __earlier: boolean }).__earlier = true;
+    });
+    await page.waitForFunction(
+      () => (document.getElementById("frame_30") as HTMLIFrameElement).getBoundingClientRect().height > 1500,
+    );
+    await page.tap("#imageMenu");
+    await page.tap("#mItem1");
+    await page.tap("#imageMenu");
+    await page.tap("#mItem28");
+    await page.waitForFunction(() => {
+      const f = document.getElementById("frame_30") as HTMLIFrameElement;
+      const w = f.contentWindow as (Window & { __earlier?: boolean }) | null;
+      return !!w && !w.__earlier && f.contentDocument?.readyState === "complete";
+    });
+    const again = await waitFramePage(page, "frame_30", "jogo/jogo.html");
+    expect(await page.evaluate(() => (window as unknown as { __undrawn?: boolean }).__undrawn)).toBe(true);
+    expect(await again.evaluate(() => getComputedStyle(document.documentElement).display)).not.toBe("none");
+    await page.waitForFunction(() => {
+      const f = document.getElementById("frame_30") as HTMLIFrameElement;
+      return Math.round(f.getBoundingClientRect().height) === f.contentDocument!.body.scrollHeight + 30;
+    });
+    expect(await again.locator("#peca1").isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
 });
 
 describe("scrolling back to the top", () => {
