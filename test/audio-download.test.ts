@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { basicAuth } from "../src/sw/strategies";
 import { build, removeBuild } from "../tools/build";
 import { loadSettings, ROOT } from "../tools/settings";
-import { audioState, openHostFixture, pictureOf, shownText, waitPlaying, waitShown } from "./audioHost";
+import { audioState, openHostFixture, openPanel, pictureOf, shownText, waitPlaying, waitShown } from "./audioHost";
 import { type App, arrived, open, phone, readKey, waitFramePage } from "./harness";
 
 let app: App;
@@ -309,7 +309,7 @@ describe("downloading a recording", () => {
     await page.waitForFunction(() =>
       (document.getElementById("imgDown") as HTMLImageElement).src.endsWith("down-grey.png"),
     );
-    await page.tap("#audioPlayer td:first-child img");
+    await openPanel(page);
     const baixados = () => page.$$eval("#baiNum a", (as) => as.map((a) => (a.textContent ?? "").trim()));
     expect(await baixados()).toEqual(["005", "005", "006"]);
     await page.tap('#baiNum button[aria-label="Remover a gravação do hino 005"] >> nth=0');

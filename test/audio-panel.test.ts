@@ -1,8 +1,13 @@
 // The favourites and downloads panel under the player: look-ups, export, reset, import and the two lists.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openHostFixture, shownText, waitShown } from "./audioHost";
-import { type App, arrived, open, phone, readKey, waitFramePage, writeKey } from "./harness";
+import { LIST_BUTTON, openHostFixture, openPanel, shownText, waitShown } from "./audioHost";
+import { type App, arrived, DIST, open, phone, readKey, waitFramePage, writeKey } from "./harness";
+
+/** The edition's title table, as the build wrote it. */
+const { ttH } = JSON.parse(readFileSync(join(DIST, "catalogo", "catalogo.json"), "utf8")) as { ttH: string[] };
 
 let app: App;
 afterEach(async () => {
@@ -23,8 +28,6 @@ async function keepQuestions(): Promise<void> {
 
 const questions = (page: Page) => page.evaluate(() => sessionStorage.getItem("perguntas"));
 
-const LIST_BUTTON = "#audioPlayer td:first-child img";
-
 const linkTexts = (target: Page | Frame, selector: string): Promise<string[]> =>
   target.$$eval(`${selector} a`, (as) => as.map((a) => (a.textContent ?? "").trim()));
 
@@ -41,15 +44,13 @@ describe("the two lists", () => {
     });
     const page = await openHostFixture(app, { "4": "hinos/010.html" });
     const frame = await waitFramePage(page, "frame_4", "hinos/010.html");
-    await frame.tap(LIST_BUTTON);
-    expect(await visible(frame, "#ajuda")).toBe(true);
+    await openPanel(frame);
 
     expect(await linkTexts(frame, "#favNum")).toEqual(["007", "045", "123"]);
     expect(await linkTexts(frame, "#baiNum")).toEqual(["005", "005", "123"]);
     expect(await visible(frame, "#favLista")).toBe(false);
     expect(await visible(frame, "#baiLista")).toBe(false);
 
-    const ttH = await frame.evaluate(() => (window as unknown as { ttH: string[] }).ttH);
     await tapText(frame, "Códigos", "#favNum");
     expect(await visible(frame, "#favNum")).toBe(false);
     expect(await visible(frame, "#favLista")).toBe(true);
@@ -71,7 +72,7 @@ describe("the two lists", () => {
   it("shows and hides on the list button, rebuilding at every tap", async () => {
     app = await phone({ store: { fav: "001" } });
     const page = await open(app, "hinos/010.html");
-    await page.tap(LIST_BUTTON);
+    await openPanel(page);
     expect(await linkTexts(page, "#favNum")).toEqual(["001"]);
     await page.evaluate(() => localStorage.setItem("fav", "001,002"));
     await page.tap(LIST_BUTTON);
@@ -79,8 +80,7 @@ describe("the two lists", () => {
       () => getComputedStyle(document.getElementById("ajuda") as HTMLElement).display === "none",
     );
     expect(await linkTexts(page, "#favNum")).toEqual(["001", "002"]);
-    await page.tap(LIST_BUTTON);
-    expect(await visible(page, "#ajuda")).toBe(true);
+    await openPanel(page);
     // A play tap puts it away.
     await page.tap("#audioControl");
     expect(await visible(page, "#ajuda")).toBe(false);
@@ -89,7 +89,7 @@ describe("the two lists", () => {
   it("slides the help text open under 'Baixados'", async () => {
     app = await phone();
     const page = await open(app, "hinos/010.html");
-    await page.tap(LIST_BUTTON);
+    await openPanel(page);
     expect(await visible(page, "#idAjuda")).toBe(false);
     await page.tap('#ajuda img[src$="ajuda.png"]');
     await waitShown(page, "#idAjuda", "guardados pelo próprio app");
@@ -106,7 +106,7 @@ describe("web look-ups", () => {
     const page = await open(app, "hinos/045.html");
     // The hymn last opened normally, whatever this page is.
     await writeKey(page, "hinoAtual", hinoAtual);
-    await page.tap(LIST_BUTTON);
+    await openPanel(page);
     for (const t of ["Cifras", "Partituras", "Letras", "Vídeos"]) await tapText(page, t);
     const opened = (await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).map(
       (u) => new URL(u),
@@ -130,7 +130,7 @@ describe("export, reset and import of the favourites", () => {
   ])("exports '$fav' sorted to the share sheet", async ({ fav, message }) => {
     app = await phone({ store: { fav }, recordShares: true });
     const page = await open(app, "hinos/010.html");
-    await page.tap(LIST_BUTTON);
+    await openPanel(page);
     await tapText(page, "Exportar");
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
     expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
@@ -148,7 +148,7 @@ describe("export, reset and import of the favourites", () => {
     await page.evaluate(() => {
       (window as unknown as { __before: boolean }).__before = true;
     });
-    await page.tap(LIST_BUTTON);
+    await openPanel(page);
     await tapText(page, "Resetar");
     if (confirm) {
       await page.waitForFunction(() => !(window as unknown as { __before?: boolean }).__before);
@@ -161,7 +161,7 @@ describe("export, reset and import of the favourites", () => {
   it("imports the hymn numbers of the pasted text in three digits, each once, and the stars agree", async () => {
     app = await phone({ store: { fav: "200" } });
     const page = await open(app, "hinos/010.html");
-    await page.tap(LIST_BUTTON);
+    await openPanel(page);
     const field = page.locator("#favImport");
     expect(await field.getAttribute("placeholder")).toBe("Números dos hinos, separados por vírgula");
     expect(await field.evaluate((e) => getComputedStyle(e).borderTopStyle)).toBe("none");
@@ -185,7 +185,7 @@ describe("export, reset and import of the favourites", () => {
     await page.waitForFunction(() => !(window as unknown as { __before?: boolean }).__before);
     await arrived(page, /hinos\/010\.html/);
     expect(await readKey(page, "fav")).toBe("010,045,123,003");
-    await page.tap(LIST_BUTTON);
+    await openPanel(page);
     expect(await linkTexts(page, "#favNum")).toEqual(["003", "010", "045", "123"]);
     // This page's hymn, typed as 10, now carries the favourite's star.
     await page.waitForFunction(() =>
@@ -197,7 +197,7 @@ describe("export, reset and import of the favourites", () => {
     app = await phone({ confirm: true });
     await keepQuestions();
     const page = await open(app, "hinos/010.html?play=1");
-    await page.tap(LIST_BUTTON);
+    await openPanel(page);
     await page.tap('#ajuda img[src$="refresh.png"]');
     await arrived(page, `${app.url}hinos/010.html`);
     expect(await questions(page)).toBe("Recarregar hino 010?|");

@@ -1,11 +1,30 @@
 // Listening to a hymn: play and pause, the end of a hymn, modes, the overload window, silencing other frames.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { ROOT } from "../tools/settings";
-import { audioState, openHostFixture, pictureOf, seekNearEnd, shownText, waitPlaying, waitShown } from "./audioHost";
-import { type App, arrived, frameById, open, phone, readCookie, readKey, waitFramePage, writeKey } from "./harness";
+import {
+  audioState,
+  openHostFixture,
+  pictureOf,
+  playerReady,
+  seekNearEnd,
+  shownText,
+  waitPlaying,
+  waitShown,
+} from "./audioHost";
+import {
+  type App,
+  arrived,
+  DIST,
+  frameById,
+  open,
+  phone,
+  readCookie,
+  readKey,
+  waitFramePage,
+  writeKey,
+} from "./harness";
 
 let app: App;
 afterEach(async () => {
@@ -13,8 +32,11 @@ afterEach(async () => {
   await app?.close();
 });
 
-const noH = (page: Page | Frame, y: number): Promise<string[]> =>
-  page.evaluate((m) => (window as unknown as { noH: string[][] }).noH[m].map(String), y);
+/** The edition's catalogue tables, as the build wrote them. */
+const catalogue = JSON.parse(readFileSync(join(DIST, "catalogo", "catalogo.json"), "utf8")) as {
+  ttH: string[];
+  noH: string[][];
+};
 
 describe("play and pause on a hymn page", () => {
   it("plays on a tap with moving times, pauses and resumes without counting again", async () => {
@@ -83,15 +105,14 @@ describe("play and pause on a hymn page", () => {
         set(action, fn);
       };
     });
+    // A page on its own loads the title table for the controls once its text is drawn.
     const page = await open(app, "hinos/045.html");
+    await page.waitForFunction(() => !!navigator.mediaSession.metadata);
     const meta = await page.evaluate(() => {
       const m = navigator.mediaSession.metadata;
-      const title = (window as unknown as { ttH: string[] }).ttH[45];
-      return { title: m?.title, artist: m?.artist, album: m?.album, row: title };
+      return { title: m?.title, artist: m?.artist, album: m?.album };
     });
-    expect(meta.title).toContain("045");
-    expect(meta.title).toContain(meta.row.slice(4));
-    expect(meta.album).toBe("Lirandra");
+    expect(meta).toEqual({ title: catalogue.ttH[45], artist: "Hino 45", album: "Lirandra" });
 
     await page.evaluate(() => (window as unknown as { __media: Record<string, () => void> }).__media.play());
     await waitPlaying(page);
@@ -209,14 +230,15 @@ describe("the end of a hymn", () => {
   });
 
   it("plays a listed hymn of the singer's list from its folder, hides random and playback, and moves to an entry of the list", async () => {
+    // A page on its own: the player loads the catalogue for the singer's list before it answers.
     app = await phone({ store: { modAtivoH: "5" }, random: [0] });
-    const page = await open(app, "hinos/001.html");
-    const listed = await noH(page, 5);
+    const listed = catalogue.noH[5];
     expect(listed.length).toBeGreaterThan(1);
     const unlisted = Array.from({ length: 640 }, (_, i) => String(i + 1).padStart(3, "0")).find(
       (n) => !listed.includes(n),
     );
-    await open(app, `hinos/${unlisted}.html`);
+    const page = await open(app, `hinos/${unlisted}.html`);
+    await playerReady(page);
     await page.tap("#audioControl");
     await waitPlaying(page);
     expect((await audioState(page)).src).toMatch(new RegExp(`/audios/lirandra/${unlisted}\\.mp3$`));
@@ -226,6 +248,7 @@ describe("the end of a hymn", () => {
     await open(app, `hinos/${listed[1]}.html`);
     expect(await shownText(page, "#divRandom")).toBe("");
     expect(await shownText(page, "#divPlayback")).toBe("");
+    await playerReady(page);
     await page.tap("#audioControl");
     await waitPlaying(page);
     expect((await audioState(page)).src).toMatch(new RegExp(`/audios/lirandra-tarcelo/${listed[1]}\\.mp3$`));
@@ -235,9 +258,9 @@ describe("the end of a hymn", () => {
 
   it("plays a listed hymn of the instrumental list from the instrumental folder", async () => {
     app = await phone({ store: { modAtivoH: "6" } });
-    const page = await open(app, "hinos/001.html");
-    const listed = await noH(page, 6);
-    await open(app, `hinos/${listed[0]}.html`);
+    const listed = catalogue.noH[6];
+    const page = await open(app, `hinos/${listed[0]}.html`);
+    await playerReady(page);
     await page.tap("#audioControl");
     await waitPlaying(page);
     expect((await audioState(page)).src).toMatch(new RegExp(`/audios/lirandra-instrumental/${listed[0]}\\.mp3$`));

@@ -3,6 +3,18 @@ import type { Frame, Page } from "playwright-core";
 import { AUDIO_READY, AUDIO_READY_ATTR, PLAYER_ID } from "../src/audio/playerView";
 import { type App, drawn } from "./harness";
 
+/** The player's list button, which opens and closes the favourites and downloads panel. */
+export const LIST_BUTTON = "#audioPlayer td:first-child img";
+
+/**
+ * Taps the list button of a closed panel and waits until the panel is shown with its lists: a
+ * page on its own loads the catalogue's titles for them at that tap.
+ */
+export async function openPanel(target: Page | Frame): Promise<void> {
+  await target.tap(LIST_BUTTON);
+  await target.waitForSelector("#ajuda table", { state: "visible" });
+}
+
 /** Address of the stand-in host page: a host mark, the number field and the named frames. */
 export const HOST_FIXTURE = "teste-host-audio.html";
 

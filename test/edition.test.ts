@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { openPanel } from "./audioHost";
 import { type App, DIST, open, phone } from "./harness";
 
 let app: App;
@@ -127,5 +128,32 @@ describe("documents of the edition open from the built app", () => {
     expect(banner).toMatch(shape);
     const entry = r === 0 ? list[0] : list[115];
     expect(banner.replace(/<[^>]+>/g, "")).toContain(entry.replace(/<[^>]+>/g, ""));
+  });
+});
+
+describe("a hymn document written when the catalogue script stood in its head", () => {
+  const SWIPE = '<script src="../js/swipe.js"></script>';
+  /** Hymn n's document as editions imported before kept it: the catalogue script before the swipe script. */
+  const older = (n: number) =>
+    readFileSync(hymnFile(n), "utf8").replace(SWIPE, `<script src="../js/menus.js"></script>\n${SWIPE}`);
+
+  it("records its hymn, names it on the media controls and lists titles from its own tables", async () => {
+    app = await phone({ store: { fav: "012,077" } });
+    const doc = older(77);
+    expect(doc).toContain("js/menus.js");
+    await app.page.route("**/hinos/077.html", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: doc }),
+    );
+    const page = await open(app, "hinos/077.html");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("hinoAtual"))).toBe(catalogue.ttH[77]);
+    await page.waitForFunction(() => !!navigator.mediaSession.metadata);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(catalogue.ttH[77]);
+
+    await openPanel(page);
+    await page.locator("#favNum").getByText("Códigos", { exact: true }).tap();
+    const titles = await page.$$eval("#favLista a", (as) => as.map((a) => (a.textContent ?? "").trim()));
+    expect(titles).toEqual([12, 77].map((n) => `${catalogue.ttH[n].slice(3).trim()} ${String(n).padStart(3, "0")}`));
+    // The page read the tables its head loaded and brought in no second copy.
+    expect(await page.locator('script[src$="js/menus.js"]').count()).toBe(1);
   });
 });

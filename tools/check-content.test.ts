@@ -76,6 +76,20 @@ describe("forms and the sample's counts", () => {
     });
     expect(where(checkContent(dir, { exact: false }))).toEqual([`catalogo/catalogo.json | noH[8][${12 - 1}]`]);
   });
+
+  it("take the head of hymns imported while the catalogue script stood in it in any edition but the sample", () => {
+    const dir = tempDir();
+    cpSync(base, dir, { recursive: true });
+    const swipe = '<script src="../js/swipe.js"></script>';
+    const menus = '<script src="../js/menus.js"></script>';
+    // 001 loads the bridge in its head, 120 does not: both heads of the older form.
+    for (const f of ["hinos/001.html", "hinos/120.html"]) edit(dir, f, (t) => t.replace(swipe, `${menus}\n${swipe}`));
+    expect(where(checkContent(dir))).toEqual(["hinos/001.html | scripts do head", "hinos/120.html | scripts do head"]);
+    expect(checkContent(dir, { exact: false })).toEqual([]);
+    // The catalogue script anywhere else is no older form.
+    edit(dir, "hinos/120.html", (t) => t.replace(`${menus}\n${swipe}`, `${swipe}\n${menus}`));
+    expect(where(checkContent(dir, { exact: false }))).toEqual(["hinos/120.html | scripts do head"]);
+  });
 });
 
 describe("the generated edition", () => {

@@ -28,11 +28,6 @@ export function favExport(text: string): void {
     .catch((error: unknown) => reportFault(error, "favoritos"));
 }
 
-function catalogueTitles(): readonly string[] {
-  const t = (globalThis as { ttH?: unknown }).ttH;
-  return Array.isArray(t) ? (t as string[]) : [];
-}
-
 function outsideLink(text: string, href: string): HTMLAnchorElement {
   const a = el("a", { href, className: "linkPainel", rel: "noopener" }, text);
   a.addEventListener("click", (e) => openExternal(a, e));
@@ -73,9 +68,9 @@ function twoViews(
   hymns: number[],
   colour: string,
   panel: HTMLElement,
+  ttH: readonly string[],
   remove?: (n: number) => void,
 ): HTMLElement[] {
-  const ttH = catalogueTitles();
   const codigos = el("button", { type: "button", className: "botaoVista" }, "Códigos");
   const titulos = el("button", { type: "button", className: "botaoVista" }, "Títulos");
   const byNumber = el("div", { id: ids[0] }, codigos, " ");
@@ -102,8 +97,7 @@ function twoViews(
 }
 
 /** The hymns opened last, newest first, by number and title; its own "Limpar" empties it once confirmed. */
-function recentView(panel: HTMLElement): (Node | string)[] {
-  const ttH = catalogueTitles();
+function recentView(panel: HTMLElement, ttH: readonly string[]): (Node | string)[] {
   const list = el("div", { id: "recLista" });
   const fill = () => {
     const hymns = recentEntries(getLocal(K.recentes), quantHinos).map(Number);
@@ -127,13 +121,15 @@ function recentView(panel: HTMLElement): (Node | string)[] {
 }
 
 /**
- * Builds the panel for hymn NNN into `ajuda`; `removed` runs after the copies of a hymn were
- * removed from the device (the player looks for its own copy again).
+ * Builds the panel for hymn NNN into `ajuda`, its titles from the catalogue's title table;
+ * `removed` runs after the copies of a hymn were removed from the device (the player looks for
+ * its own copy again).
  */
 export function listarTotalFavoritos(
   nnn: string,
   panel: HTMLElement,
   notices: Notices,
+  ttH: readonly string[],
   removed: () => void = () => {},
 ): void {
   const inst = instalacao();
@@ -221,7 +217,7 @@ export function listarTotalFavoritos(
     " ",
     el("b", {}, "Favoritos"),
     el("hr"),
-    ...twoViews(["favNum", "favLista"], hymnsOf(favs, quantHinos), "purple", panel),
+    ...twoViews(["favNum", "favLista"], hymnsOf(favs, quantHinos), "purple", panel, ttH),
     el("br"),
     el("br"),
     ajudaImg,
@@ -229,16 +225,16 @@ export function listarTotalFavoritos(
     el("b", {}, "Baixados"),
     el("hr"),
     idAjuda,
-    ...twoViews(["baiNum", "baiLista"], downloadsOf(baixados), "darkblue", panel, (n) => {
+    ...twoViews(["baiNum", "baiLista"], downloadsOf(baixados), "darkblue", panel, ttH, (n) => {
       if (!confirmar(removerPergunta(zero(n, 3)))) return;
       void removeDownload(zero(n, 3)).then(() => {
-        listarTotalFavoritos(nnn, panel, notices, removed);
+        listarTotalFavoritos(nnn, panel, notices, ttH, removed);
         removed();
       });
     }),
     el("br"),
     el("br"),
-    ...recentView(panel),
+    ...recentView(panel, ttH),
   );
 
   panel.replaceChildren(

@@ -1,13 +1,24 @@
 /** The audio player of a hymn page: one per page, built where the page calls `playAudio`. */
-import { limiteAudios, modFav, modIns, modSol, pastasAudio, quantHinos, titHinario } from "../catalogue/edition";
+import {
+  type AudioFolders,
+  limiteAudios,
+  modFav,
+  modIns,
+  modSol,
+  pastasAudio,
+  quantHinos,
+  titHinario,
+} from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
 import { mediaControls, mediaState, setSource, start } from "../platform/audio";
 import { deviceFileUrl, onTransferDone, probe, transferRunning } from "../platform/deviceFolder";
+import { shielded } from "../platform/faults";
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { afterFirstFrame, hide, insertHere, show, whenReady } from "../platform/toolkit";
+import { moduleRows, tablesWindow, titleTable, whenTables } from "../shared/catalogueTables";
 import { setHostNumber } from "../shared/hostContract";
 import { C, K, Q } from "../shared/keys";
 import { callPageGlobal } from "../shared/pageGlobals";
@@ -24,7 +35,15 @@ import { createNotices } from "./notices";
 import { playTap, storedCount } from "./overloadWindow";
 import { listarTotalFavoritos } from "./panel";
 import { downPictureName, modePics, playButton, timeText } from "./playerLook";
-import { buildPlayerView, overloadNotice, pic } from "./playerView";
+import {
+  AUDIO_READY,
+  AUDIO_READY_ATTR,
+  buildPlayerView,
+  overloadNotice,
+  PLAYER_ID,
+  type PlayerView,
+  pic,
+} from "./playerView";
 import { playSource, recording } from "./source";
 import { clockText, seekPosition } from "./time";
 
@@ -46,10 +65,21 @@ const modes = {
 // The host's footer picture bar comes back a while after a hymn page starts.
 setTimeout(showHostFooter, FOOTER_MS);
 
-function moduleList(y: number): string[] {
-  const lists: unknown = window.noH;
-  const rows = Array.isArray(lists) ? lists[y] : undefined;
-  return Array.isArray(rows) ? rows.map(String) : [];
+/** The singer's and the instrumental module's rows: where a hymn of theirs plays from, and which plays next. */
+interface ModuleLists {
+  sol: string[];
+  ins: string[];
+}
+
+/**
+ * Calls `go` with the module lists: at once when the active module is neither of theirs (nothing
+ * reads them then) or the tables are at hand, else once this page has loaded them.
+ */
+function withModuleLists(modAtivo: string, go: (lists: ModuleLists) => void): void {
+  const lists = (at: Window | null) => ({ sol: moduleRows(at, modSol), ins: moduleRows(at, modIns) });
+  if (modAtivo !== String(modSol) && modAtivo !== String(modIns)) go({ sol: [], ins: [] });
+  else if (tablesWindow()) go(lists(tablesWindow()));
+  else void whenTables().then((at) => shielded("player", () => go(lists(at)), undefined));
 }
 
 function serverBase(): string {
@@ -72,6 +102,14 @@ export function playAudio(_id: string, n: number, _count: number): void {
   // An edition without recordings has no player.
   if (!pastasAudio) return;
   const folders = pastasAudio;
+  const v = buildPlayerView(document, modes);
+  insertHere(v.root);
+  const modAtivo = getLocal(K.modAtivoH);
+  withModuleLists(modAtivo, (lists) => wirePlayer(v, folders, modAtivo, lists, n));
+}
+
+/** The player's handlers and timers, for hymn n of a page whose active module is `modAtivo`. */
+function wirePlayer(v: PlayerView, folders: AudioFolders, modAtivo: string, lists: ModuleLists, n: number): void {
   const auto = autoPlayHymn(getVarText(Q.hino), quantHinos);
   const st = {
     n: auto ?? Math.trunc(Number(n)),
@@ -84,15 +122,14 @@ export function playAudio(_id: string, n: number, _count: number): void {
     leaving: false,
   };
   const nnn = zero(st.n, 3);
-  const modAtivo = getLocal(K.modAtivoH);
   const folder = audioFolder({
     folders,
     modAtivo,
     nnn,
     modSol,
     modIns,
-    listaSol: moduleList(modSol),
-    listaIns: moduleList(modIns),
+    listaSol: lists.sol,
+    listaIns: lists.ins,
     playback: modes.playback,
   });
   const addresses = () => recording(folder, remove_acentos(titHinario), serverBase(), nnn);
@@ -127,9 +164,9 @@ export function playAudio(_id: string, n: number, _count: number): void {
     if (ok) void existeArquivo();
   });
 
-  const v = buildPlayerView(document, modes);
-  insertHere(v.root);
   const audio = v.stream;
+  // Asked after the view's own step, which puts the audio element in place.
+  afterFirstFrame(() => document.getElementById(PLAYER_ID)?.setAttribute(AUDIO_READY_ATTR, AUDIO_READY));
   const notices = createNotices(v.avisoAudio, v.avisoStatus);
   if (modAtivo === String(modSol) || modAtivo === String(modIns)) {
     hide(v.divRandom);
@@ -190,8 +227,8 @@ export function playAudio(_id: string, n: number, _count: number): void {
         random: modes.random,
         modAtivo,
         fav: getLocal(K.fav),
-        listaSol: moduleList(modSol),
-        listaIns: moduleList(modIns),
+        listaSol: lists.sol,
+        listaIns: lists.ins,
         modFav,
         modSol,
         modIns,
@@ -307,9 +344,18 @@ export function playAudio(_id: string, n: number, _count: number): void {
   };
   v.audioControl.addEventListener("click", playPause);
 
+  // The panel's lists show titles: a page on its own loads the title table at the first tap.
   v.lista.addEventListener("click", () => {
-    showHide(v.ajuda);
-    listarTotalFavoritos(nnn, v.ajuda, notices, () => void existeArquivo().then(downPicture));
+    void whenTables().then((at) =>
+      shielded(
+        "lista do player",
+        () => {
+          showHide(v.ajuda);
+          listarTotalFavoritos(nnn, v.ajuda, notices, titleTable(at), () => void existeArquivo().then(downPicture));
+        },
+        undefined,
+      ),
+    );
   });
   /** Flips a mode: its picture and its stored value follow. */
   const flip = (mode: keyof typeof modes, img: HTMLImageElement, key: string) => {
@@ -335,20 +381,23 @@ export function playAudio(_id: string, n: number, _count: number): void {
   });
   v.celFav.addEventListener("click", () => callPageGlobal("addRemFav", [K.fav, nnn, "2", "ok"]));
 
-  const ttH: unknown[] = Array.isArray(window.ttH) ? window.ttH : [];
-  // The lock screen and headset learn the hymn once its text is drawn, before any start.
-  afterFirstFrame(() =>
-    mediaControls({
-      title: String(ttH[st.n] ?? "") || `Hino ${st.n}`,
-      artist: `Hino ${st.n}`,
-      album: titHinario,
-      onPlay: () => {
-        if (!st.playing) playPause();
-      },
-      onPause: () => {
-        if (st.playing) playPause();
-      },
-    }),
+  // The lock screen and headset learn the hymn once its text is drawn, before any start (a page
+  // on its own loads the title table for it then).
+  afterFirstFrame(
+    () =>
+      void whenTables().then((at) =>
+        mediaControls({
+          title: titleTable(at)[st.n] || `Hino ${st.n}`,
+          artist: `Hino ${st.n}`,
+          album: titHinario,
+          onPlay: () => {
+            if (!st.playing) playPause();
+          },
+          onPause: () => {
+            if (st.playing) playPause();
+          },
+        }),
+      ),
   );
 
   setInterval(() => {

@@ -58,7 +58,7 @@ const img = (attrs: Record<string, string>) => {
   return e;
 };
 
-/** The player's table, and its mark once the audio element is in the page. */
+/** The player's table, and its mark once the audio element is in the page and the player answers taps. */
 export const PLAYER_ID = "audioPlayer";
 export const AUDIO_READY_ATTR = "data-audio";
 export const AUDIO_READY = "pronto";
@@ -73,11 +73,7 @@ export function buildPlayerView(doc: Document, modes: ViewModes): PlayerView {
   const audioControl = el("td", { id: "audioControl", className: "celPlayer" }, botaoPlay);
   // The audio element joins its cell once the text is drawn: putting a media element into a page
   // is costly, it shows nothing (the stylesheet hides it), and it plays the same out of the page.
-  // The player says so on its table (`data-audio="pronto"`) once the element is in place.
-  afterFirstFrame(() => {
-    audioControl.prepend(stream);
-    doc.getElementById(PLAYER_ID)?.setAttribute(AUDIO_READY_ATTR, AUDIO_READY);
-  }, doc);
+  afterFirstFrame(() => audioControl.prepend(stream), doc);
   const audioStop = el(
     "td",
     { id: "audioStop", className: "celPlayer" },

@@ -1,6 +1,7 @@
 /** The browse modes of the search module: the hundreds grid and the alphabetical index. */
 import { quantHinos } from "../catalogue/edition";
 import { el, hide, show } from "../platform/toolkit";
+import { catalogueTables } from "../shared/catalogueTables";
 import { altFrame2 } from "../shared/frameSizing";
 import { corBotao } from "../shared/highlights";
 import { type HostBuild, hymnPage } from "../shared/hostContract";
@@ -10,7 +11,6 @@ import { salvarLocal } from "../shared/settings";
 import { menuControl } from "../shared/toggles";
 import { zero } from "../text/cleaning";
 import { browseValues, hundredsGroups, letterGroups } from "./browseGroups";
-import { catalogueTables } from "./catalogueTables";
 import { hideFooter, highlightBuilt } from "./dom";
 import { modeFrame, NUMBER_FIELD } from "./numberLookup";
 

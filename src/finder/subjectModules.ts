@@ -4,12 +4,12 @@ import { imagemTema, modFav, quantHinos } from "../catalogue/edition";
 import { tapStar } from "../favourites/access";
 import { COUNT_ID, NOTICE_ID, ROW_BLUE, rowId, STAR_GREY, starId } from "../favourites/marks";
 import { el, FAST, hide, slideUp } from "../platform/toolkit";
+import { catalogueTables } from "../shared/catalogueTables";
 import { altFrame2, moduleFrame } from "../shared/frameSizing";
 import { PURPLE } from "../shared/highlights";
 import { HOME_PAGE, type HostBuild, hymnPage } from "../shared/hostContract";
 import { showHide, showSlide } from "../shared/toggles";
 import { zero } from "../text/cleaning";
-import { catalogueTables } from "./catalogueTables";
 import { picture } from "./dom";
 
 export const EMPTY_FAVOURITES = "Lista de Favoritos Vazia!";

@@ -5,7 +5,6 @@ import { hinario, imagemTema, modIns, quantHinos, quantModulos, titHinario } fro
 import { buildChorusBar } from "../choruses/section";
 import { buildMessagesList, firstMessagePage } from "../companions/messagesSection";
 import { importFavCookie, tellPendingFavNotice } from "../favourites/keeping";
-import { catalogueTables } from "../finder/catalogueTables";
 import { NUMBER_FIELD } from "../finder/numberLookup";
 import { buildSearchSection } from "../finder/searchSection";
 import { buildSubjectSection } from "../finder/subjectModules";
@@ -15,6 +14,7 @@ import { markHostPage } from "../platform/frames";
 import { slideAway } from "../platform/quiet";
 import { FAST, whenReady } from "../platform/toolkit";
 import { ALERT_CLASS, ALERT_ID } from "../shared/alertLine";
+import { catalogueTables } from "../shared/catalogueTables";
 import { loadIntoFrame, moduleFrame } from "../shared/frameSizing";
 import { answerRequests, HOME_PAGE, type HostBuild, hymnPage, type RegistryEntry } from "../shared/hostContract";
 import { C, K } from "../shared/keys";

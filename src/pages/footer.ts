@@ -3,6 +3,8 @@
 import { quantHinos } from "../catalogue/edition";
 import { shielded } from "../platform/faults";
 import { ownFrame } from "../platform/frames";
+import { afterFirstFrame } from "../platform/toolkit";
+import { tablesWindow, titleTable, whenTables } from "../shared/catalogueTables";
 import { K, Q } from "../shared/keys";
 import { takeRandomPick } from "../shared/randomPicks";
 import { withRecent } from "../shared/recent";
@@ -17,15 +19,21 @@ shielded(
   () => {
     if (!recordsCurrentHymn(location.href)) return;
     const n = readHymnNumber();
-    const ttH = window.ttH;
-    const row = titleRow(n, Array.isArray(ttH) ? ttH : undefined);
-    if (row === null) return;
-    salvarLocal(K.hinoAtual, row);
-    // A hymn drawn at random or reached by the player's advance was not opened by the user.
     const nnn = zero(n, 3);
+    // A hymn drawn at random or reached by the player's advance was not opened by the user. The
+    // frame's mark is taken now, before anything else can load into the frame.
     const random = takeRandomPick(ownFrame(), nnn);
     const advanced = getVarText(Q.hino, location.href) !== undefined;
-    if (!random && !advanced) salvarLocal(K.recentes, withRecent(getLocal(K.recentes), nnn, quantHinos));
+    const record = (at: Window | null) => {
+      const row = titleRow(n, titleTable(at));
+      if (row === null) return;
+      salvarLocal(K.hinoAtual, row);
+      if (!random && !advanced) salvarLocal(K.recentes, withRecent(getLocal(K.recentes), nnn, quantHinos));
+    };
+    // The host page around it holds the title table; a page on its own loads it once its text is drawn.
+    const at = tablesWindow();
+    if (at) record(at);
+    else afterFirstFrame(() => void whenTables().then((w) => shielded("hino atual", () => record(w), undefined)));
   },
   undefined,
 );

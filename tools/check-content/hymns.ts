@@ -2,7 +2,7 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { foldedKey } from "../edition/catalogue";
-import { HEAD_SCRIPTS, pad3 } from "../edition/documents";
+import { HEAD_SCRIPTS, OLDER_HEAD_SCRIPTS, pad3 } from "../edition/documents";
 import { CHORUS_BLOCKS, CREDIT_LINES_FROM, DIFFERING_HEADINGS, HYMNS, STANZA_COUNTS } from "../generate/sampleShape";
 import type { CatalogueView } from "./catalogue";
 import {
@@ -18,6 +18,8 @@ import {
 } from "./report";
 
 const HYMN_HEAD = jsPaths(HEAD_SCRIPTS);
+/** An edition imported before the catalogue script left the head still reads as it is; the sample has the new head. */
+const OLDER_HEAD = jsPaths(OLDER_HEAD_SCRIPTS);
 
 interface HymnFacts {
   stanzas: number;
@@ -49,8 +51,10 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
   const headScripts = scripts(head);
   // The bridge stands in the head only in the variant whose player call opens the body.
   const playerFirst = /<body[^>]*>\s*<script>playAudio\(/.test(doc);
-  const expectedHead = playerFirst ? [...HYMN_HEAD.slice(0, 3), "../js/bridge.js", ...HYMN_HEAD.slice(3)] : HYMN_HEAD;
-  r.same(file, "scripts do head", expectedHead, headScripts);
+  const withBridge = (list: string[]) =>
+    playerFirst ? [...list.slice(0, 3), "../js/bridge.js", ...list.slice(3)] : list;
+  const older = !r.exact && JSON.stringify(withBridge(OLDER_HEAD)) === JSON.stringify(headScripts);
+  if (!older) r.same(file, "scripts do head", withBridge(HYMN_HEAD), headScripts);
   if (!/<body onload="onLoad\(\)">/.test(doc))
     r.add(file, "body", 'onload="onLoad()"', /<body[^>]*>/.exec(doc)?.[0] ?? "sem body");
   const body = bodyOf(doc);

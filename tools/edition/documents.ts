@@ -1,8 +1,14 @@
 // The hymn document of an imported song, in the regular form every hymn page reads.
 import type { Song } from "./song";
 
-/** Scripts of a hymn document's head, in order. */
-export const HEAD_SCRIPTS = ["toolkit", "config", "funcoes", "player", "alfa", "menus", "swipe"];
+/**
+ * Scripts of a hymn document's head, in order. The catalogue script is not among them: a hymn page
+ * reads the catalogue's tables from the host page around it, or loads them when it first needs them.
+ */
+export const HEAD_SCRIPTS = ["toolkit", "config", "funcoes", "player", "alfa", "swipe"];
+
+/** The catalogue script, which documents written before it left their head load before the swipe script. */
+export const OLDER_HEAD_SCRIPTS = HEAD_SCRIPTS.flatMap((s) => (s === "swipe" ? ["menus", s] : [s]));
 
 /** Text for the page: "&", "<" and ">" of a lyric are shown as signs, never read as markup. */
 export function escapeText(s: string): string {
