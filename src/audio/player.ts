@@ -15,10 +15,11 @@ import { deviceFileUrl, onTransferDone, probe, transferRunning } from "../platfo
 import { shielded } from "../platform/faults";
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
+import { whenIdle } from "../platform/quiet";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { afterFirstFrame, hide, insertHere, show, whenReady } from "../platform/toolkit";
-import { moduleRows, tablesWindow, titleTable, whenTables } from "../shared/catalogueTables";
+import { moduleRows, tablesWindow, titleTable, whenTables, withTables } from "../shared/catalogueTables";
 import { setHostNumber } from "../shared/hostContract";
 import { C, K, Q } from "../shared/keys";
 import { callPageGlobal } from "../shared/pageGlobals";
@@ -146,8 +147,9 @@ function wirePlayer(v: PlayerView, folders: AudioFolders, modAtivo: string, list
       salvarLocal(K.xOffline, ownCopy);
       return found;
     });
-  // Asked once the page's text is drawn; until it answers, the shared answer stands.
-  const builtProbe = new Promise<boolean>((resolve) => afterFirstFrame(() => resolve(existeArquivo())));
+  // Asked in idle time once the page's text is drawn (its picture shows a second later); until it
+  // answers, the shared answer stands.
+  const builtProbe = new Promise<boolean>((resolve) => afterFirstFrame(() => whenIdle(() => resolve(existeArquivo()))));
 
   // A download of this page's recording that outlived the page which started it is recorded
   // here once its copy is found whole, or forgotten once its transfer is over without one.
@@ -382,22 +384,21 @@ function wirePlayer(v: PlayerView, folders: AudioFolders, modAtivo: string, list
   v.celFav.addEventListener("click", () => callPageGlobal("addRemFav", [K.fav, nnn, "2", "ok"]));
 
   // The lock screen and headset learn the hymn once its text is drawn, before any start (a page
-  // on its own loads the title table for it then).
-  afterFirstFrame(
-    () =>
-      void whenTables().then((at) =>
-        mediaControls({
-          title: titleTable(at)[st.n] || `Hino ${st.n}`,
-          artist: `Hino ${st.n}`,
-          album: titHinario,
-          onPlay: () => {
-            if (!st.playing) playPause();
-          },
-          onPause: () => {
-            if (st.playing) playPause();
-          },
-        }),
-      ),
+  // on its own loads the title table for them in idle time).
+  afterFirstFrame(() =>
+    withTables("controles do sistema", (at) =>
+      mediaControls({
+        title: titleTable(at)[st.n] || `Hino ${st.n}`,
+        artist: `Hino ${st.n}`,
+        album: titHinario,
+        onPlay: () => {
+          if (!st.playing) playPause();
+        },
+        onPause: () => {
+          if (st.playing) playPause();
+        },
+      }),
+    ),
   );
 
   setInterval(() => {

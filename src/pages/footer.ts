@@ -3,8 +3,7 @@
 import { quantHinos } from "../catalogue/edition";
 import { shielded } from "../platform/faults";
 import { ownFrame } from "../platform/frames";
-import { afterFirstFrame } from "../platform/toolkit";
-import { tablesWindow, titleTable, whenTables } from "../shared/catalogueTables";
+import { titleTable, withTables } from "../shared/catalogueTables";
 import { K, Q } from "../shared/keys";
 import { takeRandomPick } from "../shared/randomPicks";
 import { withRecent } from "../shared/recent";
@@ -30,10 +29,8 @@ shielded(
       salvarLocal(K.hinoAtual, row);
       if (!random && !advanced) salvarLocal(K.recentes, withRecent(getLocal(K.recentes), nnn, quantHinos));
     };
-    // The host page around it holds the title table; a page on its own loads it once its text is drawn.
-    const at = tablesWindow();
-    if (at) record(at);
-    else afterFirstFrame(() => void whenTables().then((w) => shielded("hino atual", () => record(w), undefined)));
+    // The host page around it holds the title table; a page on its own loads it later.
+    withTables("hino atual", record);
   },
   undefined,
 );

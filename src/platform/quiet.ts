@@ -52,6 +52,12 @@ const IDLE_AT_LATEST_MS = 2000;
 /** Share of an idle period one slice may take, in ms, where the browser does not say. */
 const SLICE_MS = 4;
 
+/** Runs fn once the page is idle (at the latest after a while), as one slice of idle time. */
+export function whenIdle(fn: (deadline?: IdleDeadline) => void, win: Window = window): void {
+  if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(fn, { timeout: IDLE_AT_LATEST_MS });
+  else win.setTimeout(fn, 0);
+}
+
 /**
  * Works through `items` in idle time, a few at a time: each slice stops when the idle period is
  * spent (or after a few ms), so the page keeps answering taps and drawing frames in between. A
@@ -68,9 +74,6 @@ export function inIdleSlices<T>(items: readonly T[], each: (item: T) => void, wi
     }
     if (next < items.length) schedule();
   };
-  const schedule = () => {
-    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(slice, { timeout: IDLE_AT_LATEST_MS });
-    else win.setTimeout(slice, 0);
-  };
+  const schedule = () => whenIdle(slice, win);
   if (items.length) schedule();
 }

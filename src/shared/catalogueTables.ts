@@ -5,9 +5,12 @@
  * Older documents that load the script in their own head have them on their own window.
  */
 import type { CatalogueTables } from "../catalogue/catalogue";
+import { shielded } from "../platform/faults";
 import { hostWindow } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
+import { whenIdle } from "../platform/quiet";
 import { loadScript } from "../platform/scripts";
+import { afterFirstFrame } from "../platform/toolkit";
 import { pageGlobal } from "./pageGlobals";
 
 /** The catalogue script, from the content root. */
@@ -54,4 +57,19 @@ export async function whenTables(self: Window = window): Promise<Window | null> 
   if (at) return at;
   await loadScript(fromRoot(CATALOGUE_SCRIPT), self.document);
   return tablesWindow(self);
+}
+
+/**
+ * Calls `use` with the window whose tables this page reads: at once when this page or its host
+ * page holds them, else once they are loaded in idle time after the page's first picture (for
+ * what nobody waits for: a record, a name for the system's controls). Its failure is reported.
+ */
+export function withTables(where: string, use: (at: Window | null) => void, self: Window = window): void {
+  const at = tablesWindow(self);
+  if (at) use(at);
+  else
+    afterFirstFrame(
+      () => whenIdle(() => void whenTables(self).then((w) => shielded(where, () => use(w), undefined)), self),
+      self.document,
+    );
 }
