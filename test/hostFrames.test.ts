@@ -103,6 +103,22 @@ describe("frames fit their pages", () => {
     expect(await fits()).toBe(true);
   });
 
+  it("fits the frame again when the screen gets narrower once the start is over", async () => {
+    const page = await started();
+    // The start sequence is over once the title banner has gone up.
+    await page.waitForFunction(() => document.getElementById("topo")?.style.display === "none");
+    const height = () =>
+      page.evaluate(() => Math.round(document.getElementById("frame_0")!.getBoundingClientRect().height));
+    const wide = await height();
+    // No element changes: only the text wraps into more lines.
+    await page.setViewportSize({ width: 240, height: 800 });
+    await page.waitForFunction((before) => {
+      const f = document.getElementById("frame_0") as HTMLIFrameElement;
+      const h = Math.round(f.getBoundingClientRect().height);
+      return h > before && h === f.contentDocument!.body.scrollHeight + 30;
+    }, wide);
+  });
+
   it("puts a module's frame in place when the module is opened and fits it to its page", async () => {
     const page = await started();
     expect(await page.locator("#div_30 iframe").count()).toBe(0);

@@ -11,6 +11,7 @@ import {
 } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
 import { mediaControls, mediaState, setSource, start } from "../platform/audio";
+import { whenChanged } from "../platform/changes";
 import { deviceFileUrl, onTransferDone, probe, transferRunning } from "../platform/deviceFolder";
 import { shielded } from "../platform/faults";
 import { hostDocument } from "../platform/frames";
@@ -401,6 +402,8 @@ function wirePlayer(v: PlayerView, folders: AudioFolders, modAtivo: string, list
     ),
   );
 
+  // The stars follow the stored favourites: they move only after a change.
+  const stars = whenChanged(() => callPageGlobal("atualStarFav", [st.n]));
   setInterval(() => {
     // With nothing playing and no notice up there is nothing to clear, and the cookie is not read.
     const clearable = st.playing || !noticeClear(v.avisoAudio);
@@ -408,7 +411,7 @@ function wirePlayer(v: PlayerView, folders: AudioFolders, modAtivo: string, list
       notices.hideNotice();
       st.playing = false;
     }
-    callPageGlobal("atualStarFav", [st.n]);
+    stars();
     downPicture();
   }, TICK_MS);
 }

@@ -9,6 +9,7 @@ import { NUMBER_FIELD } from "../finder/numberLookup";
 import { buildSearchSection } from "../finder/searchSection";
 import { buildSubjectSection } from "../finder/subjectModules";
 import { buildNotificationsBar, notificacoes, openNotifications, startNotifications } from "../notifications/bar";
+import { watchChanges, whenChanged } from "../platform/changes";
 import { shielded } from "../platform/faults";
 import { markHostPage } from "../platform/frames";
 import { slideAway } from "../platform/quiet";
@@ -188,6 +189,7 @@ function holdBackPictures(doc: Document, menu: HTMLElement): void {
 export function buildHostPage(doc: Document): void {
   const win = doc.defaultView ?? window;
   markHostPage(win);
+  watchChanges(doc);
   answerRequests(doc, { parkMenu: (animated) => parkMenu(animated, doc) });
   const body = doc.body;
 
@@ -280,8 +282,10 @@ export function buildHostPage(doc: Document): void {
   setTimeout(() => slideAway(doc.getElementById(BANNER_ID), FAST), coverShown ? BANNER_MS_COVER : BANNER_MS_PLAIN);
   whenReady(() => setUpToTop(doc, getLocal(K.animacao) === "true"));
   const mem: TickMemory = { picture: "water.png" };
+  // An idle page has nothing to keep: the pass runs after a change only.
+  const keep = whenChanged(() => housekeeping(doc, mem, win.updateFav), win);
   setInterval(() => {
-    shielded("manutenção", () => housekeeping(doc, mem, win.updateFav), undefined);
+    shielded("manutenção", keep, undefined);
   }, HOUSEKEEPING_MS);
   fitLists(doc.body, doc);
   const list = doc.getElementById(LIST_ID);

@@ -1,3 +1,4 @@
+import { raiseChanges } from "./changes";
 import { tryFrame, tryStorage } from "./refusals";
 
 /** Persistent text key/value store shared by the host page and every frame. */
@@ -39,6 +40,8 @@ export function createWebStore(storage: () => Storage | null = defaultStorage): 
       }, false);
       if (kept) memory.delete(key);
       else memory.set(key, value);
+      // What the page's ticks show may follow a stored value.
+      raiseChanges();
       return kept;
     },
   };

@@ -1,5 +1,6 @@
 /** Hymn page names that documents call, and the hymn page's ready step. */
 
+import { readWhenChanged } from "../platform/changes";
 import { afterNextFrame } from "../platform/toolkit";
 import { frameChainShown, keepScreenAwake } from "../platform/wakeLock";
 import { pageFunction } from "../shared/pageGlobals";
@@ -34,6 +35,6 @@ export function hymnPageSetup(): void {
     const n = readHymnNumber();
     if (Number.isInteger(n)) updateStars(pad3(n));
     // Only while the hymn is on screen: a hymn left in the frame of a hidden module lets the screen rest.
-    keepScreenAwake(document, { isShown: () => frameChainShown(window) });
+    keepScreenAwake(document, { isShown: readWhenChanged(() => frameChainShown(window)) });
   });
 }

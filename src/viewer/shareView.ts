@@ -2,6 +2,7 @@
  * The share window of a content page as the reader sees it: its parts built, placed by the tapped
  * paragraph and kept to the page's width, and the marks of the selection and of the buttons.
  */
+import { whenChanged } from "../platform/changes";
 import { shielded } from "../platform/faults";
 import { shownPart } from "../platform/frames";
 import { el, hide, show, slideUp } from "../platform/toolkit";
@@ -230,10 +231,12 @@ export function buildWindow(
 export function attachWindow(alert: HTMLElement, win: HTMLElement, onTap: (p: HTMLElement) => void): void {
   if (alert.isConnected) alert.after(win);
   else (document.body ?? document.documentElement).append(win);
-  setInterval(() => {
-    if (win.style.display === "none") return;
+  const place = whenChanged(() => {
     position();
     makeRoom();
+  });
+  setInterval(() => {
+    if (win.style.display !== "none") place();
   }, REPLACE_MS);
   for (const p of paragraphs()) {
     const tap = guard(() => onTap(p));

@@ -1,0 +1,107 @@
+/**
+ * The app's count of changes. What the periodic ticks look at (boxes, pictures, stored values, the
+ * scroll, the window's size) can only move after a change of a document, a stored value written,
+ * a picture or page loaded, a scroll, a resize or a font come in. The host page watches its own
+ * document and every document its frames load, and raises the count on each of these; a tick
+ * that finds the count where it left it has nothing to do. A page with no watching host page (a
+ * content page opened on its own) has no count, and its ticks always run.
+ */
+import { tryFrame } from "./refusals";
+
+interface Watch {
+  count: number;
+}
+
+/** Where the count is kept: on the top window, so that the host page and every frame share it. */
+const HOLDER = "__lirandraMudancas";
+type Holder = Window & { [HOLDER]?: Watch };
+
+const MUTATIONS: MutationObserverInit = { subtree: true, childList: true, attributes: true, characterData: true };
+/** Events of a document (seen on the way down) after which a box or a picture may have moved. */
+const DOCUMENT_EVENTS = ["load", "error", "scroll", "transitionend", "animationend", "animationcancel", "input"];
+/** Events of a window after which the layout or a stored value may differ. */
+const WINDOW_EVENTS = ["resize", "storage", "pageshow", "orientationchange"];
+
+function watchOf(self: Window = window): Watch | null {
+  return tryFrame(() => (self.top as Holder | null)?.[HOLDER] ?? null, null);
+}
+
+/** Raises the count (a stored value was written); nothing without a watching host page. */
+export function raiseChanges(self: Window = window): void {
+  const w = watchOf(self);
+  if (w) w.count++;
+}
+
+/** The count as it stands, or null when no host page watches. */
+export function changeCount(self: Window = window): number | null {
+  return watchOf(self)?.count ?? null;
+}
+
+/**
+ * A tick's pass that runs only when something changed since its last run (always, where nothing
+ * watches). The count is read before the pass, so a change the pass itself makes runs it once more.
+ */
+export function whenChanged(pass: () => void, self: Window = window): () => void {
+  let seen: number | null = null;
+  return () => {
+    const now = changeCount(self);
+    if (now !== null && now === seen) return;
+    seen = now;
+    let done = false;
+    try {
+      pass();
+      done = true;
+    } finally {
+      // A pass that failed is tried again on the next tick.
+      if (!done) seen = null;
+    }
+  };
+}
+
+/** A reading taken again only when something changed since it was last taken. */
+export function readWhenChanged<T>(read: () => T, self: Window = window): () => T {
+  let seen: number | null = null;
+  let last: T;
+  return () => {
+    const now = changeCount(self);
+    if (now === null || now !== seen) {
+      seen = now;
+      last = read();
+    }
+    return last;
+  };
+}
+
+/** Starts the count on the host page: its document, and each document its frames load. */
+export function watchChanges(doc: Document): void {
+  const win = doc.defaultView as Holder | null;
+  if (!win || win[HOLDER]) return;
+  const w: Watch = { count: 0 };
+  win[HOLDER] = w;
+  const raise = () => {
+    w.count++;
+  };
+  const observer = new MutationObserver(raise);
+  const watched = new WeakSet<Document>();
+  const watch = (d: Document) => {
+    if (watched.has(d)) return;
+    watched.add(d);
+    observer.observe(d, MUTATIONS);
+    for (const type of DOCUMENT_EVENTS) d.addEventListener(type, onEvent, { capture: true, passive: true });
+    d.fonts?.addEventListener("loadingdone", raise);
+    const view = d.defaultView;
+    if (view) for (const type of WINDOW_EVENTS) view.addEventListener(type, raise, { passive: true });
+  };
+  function onEvent(e: Event): void {
+    raise();
+    // A frame that loaded a page: that document is watched from now on.
+    // (Compared by tag: a frame's elements belong to that frame's own window.)
+    const t = e.target as Element | null;
+    if (e.type === "load" && t?.tagName === "IFRAME") {
+      const inner = tryFrame(() => (t as HTMLIFrameElement).contentDocument, null);
+      if (inner) watch(inner);
+    }
+  }
+  watch(doc);
+  doc.addEventListener("visibilitychange", raise);
+}
