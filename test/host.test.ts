@@ -1,7 +1,7 @@
 // Starting the app: cover, title banner, the search module in its number mode, links to a hymn.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type App, open, phone, readCookie, readKey, reload, waitFramePage } from "./harness";
+import { type App, drawn, frameById, open, phone, readCookie, readKey, reload, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -195,17 +195,16 @@ describe("start without the cover", () => {
       if (r.resourceType() === "image") asked.push(r.url());
     });
     const page = await open(app);
-    // Given back once the hymn is up: only the side menu's are still held.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll("img[data-figura]")].every((i) => i.closest("#listaModulos")),
-    );
+    await waitFramePage(page, "frame_0", ".html");
+    await drawn(await frameById(page, "frame_0"));
+    // Held while their parts are hidden: the side menu's, and those of a section not yet opened.
     expect(await page.locator("#listaModulos img[data-figura]").count()).toBeGreaterThan(0);
-    const colours = page.locator('#div_29 img[src$="cores.png"]');
-    expect(await colours.count()).toBe(1);
+    expect(await page.locator('#div_29 img[data-figura$="cores.png"]').count()).toBe(1);
     expect(asked.filter((u) => u.endsWith("/cores.png"))).toEqual([]);
 
     await page.tap("#imageMenu");
     expect(await page.locator("#listaModulos img[data-figura]").count()).toBe(0);
+    expect(await page.locator('#div_29 img[data-figura$="cores.png"]').count()).toBe(1);
     await page.waitForFunction(() => document.getElementById("menuMaster")!.getClientRects().length > 0);
     await page.locator("#mItem27").tap();
     await page.waitForFunction(() => {
@@ -213,6 +212,27 @@ describe("start without the cover", () => {
       return !!img && img.getClientRects().length > 0 && img.complete && img.naturalWidth > 0;
     });
     expect(asked.filter((u) => u.endsWith("/cores.png"))).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("gives a hidden section its pictures once it is shown without a tap", async () => {
+    app = await phone({ store: { capaConf: "false" } });
+    const page = await open(app);
+    await waitFramePage(page, "frame_0", ".html");
+    expect(await page.locator('#div_29 img[data-figura$="cores.png"]').count()).toBe(1);
+    // Shown the way a page in a frame would open it, with no tap on the host page.
+    await page.evaluate(() => window.DivOnOff?.(29, ""));
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('#div_29 img[src$="cores.png"]');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    expect(await page.locator("#div_31 img[data-figura]").count()).toBe(1);
+    await page.evaluate(() => {
+      document.getElementById("div_29")!.style.display = "none";
+      document.getElementById("div_31")!.style.display = "";
+    });
+    // Shown some other way: the housekeeping pass gives them back.
+    await page.waitForFunction(() => document.querySelectorAll("#div_31 img[data-figura]").length === 0);
     expect(app.errors).toEqual([]);
   });
 

@@ -24,7 +24,7 @@ import { expira, getCookie, getLocal, getVarText, salvarLocal, setCookie } from 
 import { zero } from "../text/cleaning";
 import { buildAffirmationsBanner, hideAffirmations, toggleAffirmations } from "./affirmations";
 import { BANNER_ID, buildBanner, buildCover, coverShownAt, entradaHide, entradaShow, MASTER_ID } from "./cover";
-import { deferImages, restoreImages, restoreImagesWhenIdle } from "./deferredImages";
+import { deferImages, deferUntilShown, restoreImages } from "./deferredImages";
 import { captionNode, type FixedModule, fixedModules } from "./fixedModules";
 import { clarearFora, escurecerFora } from "./hostDimming";
 import { FOOTER_IMG_ID, HOUSEKEEPING_MS, housekeeping, type TickMemory } from "./housekeeping";
@@ -39,8 +39,6 @@ import { buildToTop, setUpToTop } from "./toTop";
 
 const NUMBER_FRAME = "frame_0";
 const SEARCH_SECTION = "div_2";
-/** Pictures held back at start are asked for by this time whatever happens. */
-const PICTURES_AT_LATEST_MS = 4000;
 
 /** The start step waits this long for the cover to be seen. */
 export const COVER_START_MS = 2000;
@@ -154,35 +152,28 @@ function refreshMarks(win: Window): void {
   shielded("marcas", () => win.updateFav?.(), undefined);
 }
 
-/** Pictures not in view at start wait for the first hymn (or a few seconds), the menu's for the first tap. */
+/**
+ * Pictures not in view at start wait until their part is shown; the side menu's and the search
+ * panels' until the first tap.
+ */
 function holdBackPictures(doc: Document, menu: HTMLElement): void {
   deferImages(menu);
   for (const s of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
-    if (s.id !== SEARCH_SECTION) deferImages(s);
+    if (s.id !== SEARCH_SECTION) deferUntilShown(s);
   }
   // The search module's panels other than the number mode's.
+  const panels: HTMLElement[] = [];
   for (let i = 1; i <= 5; i++) {
     const panel = doc.getElementById(`frame${i}`);
-    if (panel) deferImages(panel);
+    if (!panel) continue;
+    deferUntilShown(panel);
+    panels.push(panel);
   }
-  // Once the first hymn is up, in idle time; the menu's at the first tap.
-  let given = false;
-  const giveBack = () => {
-    if (given) return;
-    given = true;
-    restoreImagesWhenIdle(doc, menu);
+  const firstTap = () => {
+    for (const root of [menu, ...panels]) restoreImages(doc, root);
   };
-  const all = () => restoreImages(doc);
-  doc.addEventListener(
-    "load",
-    (e) => {
-      if ((e.target as Element | null)?.id === NUMBER_FRAME) giveBack();
-    },
-    true,
-  );
-  doc.addEventListener("pointerdown", all, { capture: true, once: true });
-  doc.addEventListener("keydown", all, { capture: true, once: true });
-  setTimeout(giveBack, PICTURES_AT_LATEST_MS);
+  doc.addEventListener("pointerdown", firstTap, { capture: true, once: true });
+  doc.addEventListener("keydown", firstTap, { capture: true, once: true });
 }
 
 /** Builds the whole host page into the document. */

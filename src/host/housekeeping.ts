@@ -1,10 +1,14 @@
-/** The host page's housekeeping tick: footer picture, side menu clamp, favourite marks, pending scroll. */
+/**
+ * The host page's housekeeping tick: footer picture, side menu clamp, frames and pictures of a part
+ * shown, favourite marks, pending scroll.
+ */
 
 import { shielded } from "../platform/faults";
 import { atualizaHeigthFrame } from "../shared/frameSizing";
 import { K } from "../shared/keys";
 import { unparkShown } from "../shared/parkedFrames";
 import { getLocal, salvarLocal } from "../shared/settings";
+import { restoreShown } from "./deferredImages";
 import { clampMenu } from "./sideMenu";
 
 export const HOUSEKEEPING_MS = 1024;
@@ -38,6 +42,7 @@ export function housekeeping(doc: Document, mem: TickMemory, updateFav: (() => v
   }
   clampMenu(doc);
   unparkShown(doc);
+  restoreShown(doc);
   // On a failure the marks refresh next time.
   if (updateFav) shielded("marcas", updateFav, undefined);
   if (getLocal(K.irTopo) !== "") {

@@ -10,6 +10,7 @@ import { K } from "../shared/keys";
 import { ensureSection } from "../shared/lazySections";
 import { markRandomPick, randomHymn } from "../shared/randomPicks";
 import { getLocal, salvarLocal } from "../shared/settings";
+import { restoreShown } from "./deferredImages";
 
 /** The footer picture bar shows again this long after a switch. */
 export const FOOTER_BACK_MS = 2222;
@@ -68,6 +69,7 @@ export function DivOnOff(n: number, page: string): void {
   }
   if (section) {
     wakeFrames(section);
+    restoreShown(doc);
     // Pages that loaded while their section was hidden are fitted now that it is shown.
     for (const frame of section.getElementsByTagName("iframe")) if (frame !== incoming) alturaFrame(frame);
   }

@@ -30,7 +30,7 @@ export function parkedOf(doc: Document): Map<string, Parked> {
 }
 
 /** Whether the element would be drawn as far as its own inline styles up to `root` say. */
-function displayedWithin(el: Element, root: Element): boolean {
+export function displayedWithin(el: Element, root: Element): boolean {
   for (let e: Element | null = el; e && e !== root.parentElement; e = e.parentElement) {
     if ((e as HTMLElement).style?.display === "none") return false;
   }
