@@ -31,6 +31,24 @@ function openPicked(nnn: string, mode: 50 | 51): void {
   altFrame2(`frame_${mode}`, hymnPage(nnn), mode);
 }
 
+/**
+ * The links of a browse panel's groups (a link for every hymn) are written the first time the
+ * panel is shown: at start nobody sees them, and they are most of what the search module builds.
+ */
+const fills = new WeakMap<Element, () => void>();
+
+function fillWhenShown(panel: Element, fill: () => void): void {
+  fills.set(panel, fill);
+}
+
+/** Writes the panel's lists now when they still wait; nothing for a panel that has them. */
+export function fillPanel(panel: Element | null): void {
+  const fill = panel ? fills.get(panel) : undefined;
+  if (!panel || !fill) return;
+  fills.delete(panel);
+  fill();
+}
+
 /** Fills panel frame4: the hundreds buttons, the number groups and frame_50. */
 export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
   const { qItens, qtHinos } = browseValues([], quantHinos);
@@ -49,12 +67,17 @@ export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
     built.push(button);
   }
   const area = el("div", { id: "ddd" });
-  groups.forEach((numbers, g) => {
+  const filled = groups.map((numbers, g) => {
     const group = el("div", { id: `l${g}`, className: "grupoNumeros", style: "display:none" });
-    for (const n of numbers) {
-      group.append(el("a", { className: "itemDestaque", "data-hino": zero(n, 3), role: "button" }, zero(n, 3)), " ");
-    }
     area.append(group);
+    return () => {
+      for (const n of numbers) {
+        group.append(el("a", { className: "itemDestaque", "data-hino": zero(n, 3), role: "button" }, zero(n, 3)), " ");
+      }
+    };
+  });
+  fillWhenShown(panel, () => {
+    for (const fill of filled) fill();
   });
   area.addEventListener("click", (e) => {
     const nnn = (e.target as Element | null)?.closest<HTMLElement>("[data-hino]")?.dataset.hino;
@@ -89,13 +112,18 @@ export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
     built.push(letter);
   }
   const area = el("div", { id: "ddd2" });
-  letterGroups(qtLista, rows.length).forEach(([start, end], i) => {
+  const filled = letterGroups(qtLista, rows.length).map(([start, end], i) => {
     const group = el("div", { id: `ll${i + 1}`, className: "grupoTitulos", style: "display:none" });
-    for (let r = start; r < end; r++) {
-      const link = el("a", { className: "itemDestaque", "data-linha": r, role: "button" }, rows[r]);
-      group.append(link, el("br"));
-    }
     area.append(group);
+    return () => {
+      for (let r = start; r < end; r++) {
+        const link = el("a", { className: "itemDestaque", "data-linha": r, role: "button" }, rows[r]);
+        group.append(link, el("br"));
+      }
+    };
+  });
+  fillWhenShown(panel, () => {
+    for (const fill of filled) fill();
   });
   area.addEventListener("click", (e) => {
     const r = (e.target as Element | null)?.closest<HTMLElement>("[data-linha]")?.dataset.linha;

@@ -7,7 +7,14 @@ import type { HostBuild } from "../shared/hostContract";
 import { K } from "../shared/keys";
 import { salvarLocal } from "../shared/settings";
 import { menuControl } from "../shared/toggles";
-import { buildHundredsPanel, buildLettersPanel, HUNDREDS_FRAME, LETTER_ROW, LETTERS_FRAME } from "./browseModes";
+import {
+  buildHundredsPanel,
+  buildLettersPanel,
+  fillPanel,
+  HUNDREDS_FRAME,
+  LETTER_ROW,
+  LETTERS_FRAME,
+} from "./browseModes";
 import { isMobileDevice, picture } from "./dom";
 import { buildNumberPanel, loadHinos, NUMBER_FIELD, wakePanelFrame } from "./numberLookup";
 import { MODE_BAR } from "./searchBar";
@@ -47,6 +54,7 @@ function onModeCell(i: number): void {
     focusField(i === 0 ? NUMBER_FIELD : `texto${i}`);
     return;
   }
+  fillPanel(document.getElementById(`frame${i}`));
   salvarLocal(K.modAtivoH, i === 4 ? "50" : "51");
   if (i === 5) show(document.getElementById(LETTER_ROW));
   choosePanel(i);
