@@ -12,8 +12,8 @@ import { buildNotificationsBar, notificacoes, openNotifications, startNotificati
 import { watchChanges, whenChanged } from "../platform/changes";
 import { shielded } from "../platform/faults";
 import { markHostPage } from "../platform/frames";
-import { slideAway } from "../platform/quiet";
-import { FAST, whenReady } from "../platform/toolkit";
+import { nextTask, slideAway } from "../platform/quiet";
+import { documentParsed, FAST, whenReady } from "../platform/toolkit";
 import { ALERT_CLASS, ALERT_ID } from "../shared/alertLine";
 import { catalogueTables } from "../shared/catalogueTables";
 import { loadIntoFrame, moduleFrame } from "../shared/frameSizing";
@@ -152,16 +152,8 @@ function refreshMarks(win: Window): void {
   shielded("marcas", () => win.updateFav?.(), undefined);
 }
 
-/**
- * Pictures not in view at start wait until their part is shown; the side menu's and the search
- * panels' until the first tap.
- */
-function holdBackPictures(doc: Document, menu: HTMLElement): void {
-  deferImages(menu);
-  for (const s of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
-    if (s.id !== SEARCH_SECTION) deferUntilShown(s);
-  }
-  // The search module's panels other than the number mode's.
+/** The search module's panels other than the number mode's: their pictures wait until the first tap. */
+function holdBackPanelPictures(doc: Document): HTMLElement[] {
   const panels: HTMLElement[] = [];
   for (let i = 1; i <= 5; i++) {
     const panel = doc.getElementById(`frame${i}`);
@@ -169,15 +161,31 @@ function holdBackPictures(doc: Document, menu: HTMLElement): void {
     deferUntilShown(panel);
     panels.push(panel);
   }
+  return panels;
+}
+
+/** Pictures of the sections not shown at start wait until their section is. */
+function holdBackSectionPictures(doc: Document): void {
+  for (const s of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
+    if (s.id !== SEARCH_SECTION) deferUntilShown(s);
+  }
+}
+
+/** The side menu's and the panels' pictures come back at the first tap, which comes before either opens. */
+function givePicturesAtFirstTap(doc: Document, roots: readonly Element[]): void {
   const firstTap = () => {
-    for (const root of [menu, ...panels]) restoreImages(doc, root);
+    for (const root of roots) restoreImages(doc, root);
   };
   doc.addEventListener("pointerdown", firstTap, { capture: true, once: true });
   doc.addEventListener("keydown", firstTap, { capture: true, once: true });
 }
 
-/** Builds the whole host page into the document. */
-export function buildHostPage(doc: Document): void {
+/**
+ * Builds the whole host page into the document, in three tasks: what the first hymn needs, the
+ * modules' sections, then the rest. The phone draws and answers in between, and the start hymn is
+ * fetched meanwhile; the page's ready steps wait for the end (the promise).
+ */
+export async function buildHostPage(doc: Document): Promise<void> {
   const win = doc.defaultView ?? window;
   markHostPage(win);
   watchChanges(doc);
@@ -218,9 +226,13 @@ export function buildHostPage(doc: Document): void {
   master.append(buildBanner(doc), alertLine(doc));
 
   master.append(parked(buildSearchSection(b)));
+  const panels = holdBackPanelPictures(doc);
   // The start hymn is fetched while the rest of the page is built (under the cover, when it is
   // up, where nobody sees the frame); the start step then only has to show it.
   loadIntoFrame(NUMBER_FRAME, hymnPage(startHino), doc);
+  // The ready steps of the page's other scripts are asked for first, as they were registered.
+  await documentParsed(doc);
+  await nextTask(win);
 
   const tables = catalogueTables();
   const quiet: HostBuild = { ...b, register: () => {} };
@@ -242,6 +254,8 @@ export function buildHostPage(doc: Document): void {
     x.append(parked(fixedSection(b, m)));
     b.register({ caption: () => captionNode(doc, m.caption), file: m.file, num: m.num, img: m.img });
   }
+  holdBackSectionPictures(doc);
+  await nextTask(win);
 
   master.append(buildAffirmationsBanner(b), footerBar(doc));
   body.append(buildToTop(doc));
@@ -253,7 +267,8 @@ export function buildHostPage(doc: Document): void {
     openNotifications,
   });
   body.append(menu.overlay, menu.button);
-  holdBackPictures(doc, container);
+  deferImages(container);
+  givePicturesAtFirstTap(doc, [container, ...panels]);
   const names: HostPageNames = {
     ...registryLists(registry),
     moveMenu,

@@ -7,7 +7,6 @@ import { holdReady } from "../platform/toolkit";
 
 addSearchIndexes(window, searchIndexes);
 // With the cover up, its picture is drawn first and the app built behind it; the page's ready
-// steps wait for the app, in their order.
+// steps wait for the app, in their order, however many tasks its building takes.
 const drawn = coverDrawn(document);
-if (drawn) holdReady(drawn.then(() => buildHostPage(document)));
-else buildHostPage(document);
+holdReady(drawn ? drawn.then(() => buildHostPage(document)) : buildHostPage(document));

@@ -47,6 +47,17 @@ export function slideAway(el: HTMLElement | null, ms = FAST): void {
   };
 }
 
+/**
+ * Gives the page one turn: resolves in a task of its own, so that what came in meanwhile (a tap,
+ * a frame to draw, a page arriving) is not kept waiting behind a long piece of work. Where the
+ * browser can, the work goes on before other waiting work of its kind.
+ */
+export function nextTask(win: Window = window): Promise<void> {
+  const scheduler = (win as Window & { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => win.setTimeout(resolve, 0));
+}
+
 /** Longest wait for idle time: a page that is never idle still gets its work done. */
 const IDLE_AT_LATEST_MS = 2000;
 /** Share of an idle period one slice may take, in ms, where the browser does not say. */

@@ -180,6 +180,17 @@ export function holdReady(until: Promise<unknown>, doc: Document = document): vo
   });
 }
 
+/**
+ * Resolves once the document's ready event has passed: at that event when a deferred script that
+ * runs before it asks, at once otherwise. Steps asked for before it come first.
+ */
+export function documentParsed(doc: Document = document): Promise<void> {
+  const script = doc.currentScript as HTMLScriptElement | null;
+  const deferred = doc.readyState === "interactive" && !!script?.defer && !readySeen.has(doc);
+  if (doc.readyState !== "loading" && !deferred) return Promise.resolve();
+  return new Promise((resolve) => doc.addEventListener("DOMContentLoaded", () => resolve(), { once: true }));
+}
+
 /** Runs fn once the document is parsed (at once when it already is) and nothing holds its ready steps. */
 export function whenReady(fn: () => void, doc: Document = document): void {
   const script = doc.currentScript as HTMLScriptElement | null;
