@@ -1,4 +1,5 @@
 import { tryFrame, tryMedia } from "./refusals";
+import { everyTick } from "./ticks";
 
 /** Keeps the screen awake while a page is shown; every failure is silent. */
 
@@ -63,10 +64,11 @@ export function keepScreenAwake(doc: Document = document, opts: WakeOptions = {}
     if (s) void tryMedia(() => s.release(), undefined);
   };
   const check = () => (wanted() ? acquire() : release());
-  const timer = opts.isShown && view ? view.setInterval(check, opts.checkMs ?? SHOWN_CHECK_MS) : undefined;
+  const endTick =
+    opts.isShown && view ? everyTick("tela acesa", opts.checkMs ?? SHOWN_CHECK_MS, check, view) : undefined;
   const stop = () => {
     stopped = true;
-    if (timer !== undefined) view?.clearInterval(timer);
+    endTick?.();
     release();
     doc.removeEventListener("visibilitychange", check);
   };

@@ -5,6 +5,7 @@
 import { whenChanged } from "../platform/changes";
 import { shielded } from "../platform/faults";
 import { shownPart } from "../platform/frames";
+import { everyTick } from "../platform/ticks";
 import { el, hide, show, slideUp } from "../platform/toolkit";
 import { ID } from "./names";
 import { TOGGLE_LABEL, TOGGLES, type Toggle, type ToggleState } from "./shareMessage";
@@ -235,9 +236,9 @@ export function attachWindow(alert: HTMLElement, win: HTMLElement, onTap: (p: HT
     position();
     makeRoom();
   });
-  setInterval(() => {
+  everyTick("janela de compartilhar", REPLACE_MS, () => {
     if (win.style.display !== "none") place();
-  }, REPLACE_MS);
+  });
   for (const p of paragraphs()) {
     const tap = guard(() => onTap(p));
     p.addEventListener("click", tap);
