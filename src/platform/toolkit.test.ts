@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { inIdleSlices } from "./quiet";
 import { afterNextFrame, holdReady, whenReady } from "./toolkit";
 
@@ -101,9 +101,7 @@ describe("steps after the next frame", () => {
   it("share one frame callback and one timer, run once in their order, and a failing one stops no other", async () => {
     const { doc, frame, timeout, pending } = framedDocument();
     const ran: string[] = [];
-    const failures: unknown[] = [];
-    const onError = (e: unknown) => failures.push(e);
-    process.on("uncaughtException", onError);
+    const reported = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
       afterNextFrame(() => ran.push("a"), doc);
       afterNextFrame(() => {
@@ -116,10 +114,33 @@ describe("steps after the next frame", () => {
       expect(ran).toEqual(["a", "c"]);
       await timeout();
       expect(ran).toEqual(["a", "c"]);
+      expect(reported).toHaveBeenCalledTimes(1);
     } finally {
-      process.off("uncaughtException", onError);
+      reported.mockRestore();
     }
-    expect(failures).toHaveLength(1);
+  });
+
+  it("go on in a task of their own once a slice of them has taken its time", async () => {
+    const { doc, frame } = framedDocument();
+    const ran: string[] = [];
+    let clock = 0;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => clock);
+    try {
+      afterNextFrame(() => ran.push("a"), doc);
+      afterNextFrame(() => {
+        ran.push("long");
+        clock += 25;
+        // Runs when the task that ran this step ends: before the steps of a later task.
+        queueMicrotask(() => ran.push("end of its task"));
+      }, doc);
+      afterNextFrame(() => ran.push("c"), doc);
+      afterNextFrame(() => ran.push("d"), doc);
+      await frame();
+      await vi.waitFor(() => expect(ran).toHaveLength(5));
+      expect(ran).toEqual(["a", "long", "end of its task", "c", "d"]);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it("a step asked for by one of them waits for the frame after; without frames the timer runs them", async () => {

@@ -1,4 +1,4 @@
-import { reportFault } from "./faults";
+import { reportFault, shielded } from "./faults";
 import { tryNetwork } from "./refusals";
 
 /** Element toolkit: find, show, hide, slide and fade elements; "fast" is 200 ms. */
@@ -220,8 +220,47 @@ function pending(doc: Document, delta: 1 | -1): void {
   else if (n === 0) doc.documentElement?.removeAttribute(PENDING_ATTR);
 }
 
+/**
+ * Keeps the page's ready mark up for work it still owes, such as a record made in idle time; the
+ * mark goes once the returned function is called (a second call does nothing).
+ */
+export function owedWork(doc: Document = document): () => void {
+  pending(doc, 1);
+  let paid = false;
+  return () => {
+    if (paid) return;
+    paid = true;
+    pending(doc, -1);
+  };
+}
+
 /** How long a step waits for a frame before it runs anyway: a hidden frame draws none. */
 const NO_FRAME_MS = 250;
+
+/**
+ * How long the steps after a frame may run in one go, in ms: the rest follow in a task of their
+ * own, so that a tap or a frame between them is not kept waiting behind all of them.
+ */
+const STEPS_SLICE_MS = 10;
+
+/** Runs the steps in their order, a few each task; `done` after the last. */
+function runInSlices(steps: readonly (() => void)[], done: () => void): void {
+  let next = 0;
+  const slice = () => {
+    const until = performance.now() + STEPS_SLICE_MS;
+    while (next < steps.length) {
+      // Each on its own: a step that fails stops no other.
+      shielded("passo após o quadro", steps[next++], undefined);
+      if (performance.now() >= until) break;
+    }
+    if (next < steps.length) {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = slice;
+      ch.port2.postMessage(0);
+    } else done();
+  };
+  slice();
+}
 
 /** Steps waiting for a document's next frame, in the order they were asked for. */
 const waitingForFrame = new WeakMap<Document, (() => void)[]>();
@@ -247,9 +286,7 @@ export function afterNextFrame(fn: () => void, doc: Document = document): void {
     done = true;
     // A step asked for by one of these waits for the frame after.
     waitingForFrame.delete(doc);
-    // Each on its own: a step that fails stops no other.
-    for (const step of steps) queueMicrotask(step);
-    queueMicrotask(() => pending(doc, -1));
+    runInSlices(steps, () => pending(doc, -1));
   };
   // A message posted from a frame callback arrives once that frame's style, layout and paint are done.
   win.requestAnimationFrame(() => {

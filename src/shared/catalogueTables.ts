@@ -10,7 +10,7 @@ import { hostWindow } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
 import { whenIdle } from "../platform/quiet";
 import { loadScript } from "../platform/scripts";
-import { afterFirstFrame } from "../platform/toolkit";
+import { afterFirstFrame, owedWork } from "../platform/toolkit";
 import { pageGlobal } from "./pageGlobals";
 
 /** The catalogue script, from the content root. */
@@ -66,10 +66,21 @@ export async function whenTables(self: Window = window): Promise<Window | null> 
  */
 export function withTables(where: string, use: (at: Window | null) => void, self: Window = window): void {
   const at = tablesWindow(self);
-  if (at) use(at);
-  else
-    afterFirstFrame(
-      () => whenIdle(() => void whenTables(self).then((w) => shielded(where, () => use(w), undefined)), self),
-      self.document,
-    );
+  if (at) {
+    use(at);
+    return;
+  }
+  // The page's ready mark stays up until the tables came and were used.
+  const paid = owedWork(self.document);
+  afterFirstFrame(
+    () =>
+      whenIdle(
+        () =>
+          void whenTables(self)
+            .then((w) => shielded(where, () => use(w), undefined))
+            .finally(paid),
+        self,
+      ),
+    self.document,
+  );
 }
