@@ -1,10 +1,12 @@
 /**
  * The app's count of changes. What the periodic ticks look at (boxes, pictures, stored values, the
- * scroll, the window's size) can only move after a change of a document, a stored value written,
- * a picture or page loaded, a scroll, a resize or a font come in. The host page watches its own
- * document and every document its frames load, and raises the count on each of these; a tick
- * that finds the count where it left it has nothing to do. A page with no watching host page (a
- * content page opened on its own) has no count, and its ticks always run.
+ * scroll, the window's size) can only move after one of these: a page's size changed, a tap or a
+ * key, a stored value written, a picture or page loaded, a scroll, a resize, an ended transition,
+ * a font come in. The host page watches its own document and every document its frames load, and
+ * raises the count on each; a tick that finds the count where it left it has nothing to do. A page
+ * with no watching host page (a content page opened on its own) has no count, and its ticks always
+ * run. Sizes are watched, not every change of a document: a list of six hundred rows written into
+ * a page costs the watch nothing.
  */
 import { tryFrame } from "./refusals";
 
@@ -16,9 +18,21 @@ interface Watch {
 const HOLDER = "__lirandraMudancas";
 type Holder = Window & { [HOLDER]?: Watch };
 
-const MUTATIONS: MutationObserverInit = { subtree: true, childList: true, attributes: true, characterData: true };
-/** Events of a document (seen on the way down) after which a box or a picture may have moved. */
-const DOCUMENT_EVENTS = ["load", "error", "scroll", "transitionend", "animationend", "animationcancel", "input"];
+/** Events of a document (seen on the way down) after which a box, a picture or a stored value may have moved. */
+const DOCUMENT_EVENTS = [
+  "load",
+  "error",
+  "scroll",
+  "transitionend",
+  "animationend",
+  "animationcancel",
+  "pointerdown",
+  "pointerup",
+  "click",
+  "keydown",
+  "input",
+  "change",
+];
 /** Events of a window after which the layout or a stored value may differ. */
 const WINDOW_EVENTS = ["resize", "storage", "pageshow", "orientationchange"];
 
@@ -81,15 +95,20 @@ export function watchChanges(doc: Document): void {
   const raise = () => {
     w.count++;
   };
-  const observer = new MutationObserver(raise);
   const watched = new WeakSet<Document>();
   const watch = (d: Document) => {
     if (watched.has(d)) return;
     watched.add(d);
-    observer.observe(d, MUTATIONS);
+    const view = d.defaultView;
+    // The page's own kind of observer: the document's size, as its frame or the screen shows it.
+    const Sizes = (view as (Window & { ResizeObserver?: typeof ResizeObserver }) | null)?.ResizeObserver;
+    if (Sizes) {
+      const sizes = new Sizes(raise);
+      sizes.observe(d.documentElement);
+      if (d.body) sizes.observe(d.body);
+    }
     for (const type of DOCUMENT_EVENTS) d.addEventListener(type, onEvent, { capture: true, passive: true });
     d.fonts?.addEventListener("loadingdone", raise);
-    const view = d.defaultView;
     if (view) for (const type of WINDOW_EVENTS) view.addEventListener(type, raise, { passive: true });
   };
   function onEvent(e: Event): void {
