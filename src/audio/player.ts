@@ -79,8 +79,9 @@ interface ModuleLists {
  */
 function withModuleLists(modAtivo: string, go: (lists: ModuleLists) => void): void {
   const lists = (at: Window | null) => ({ sol: moduleRows(at, modSol), ins: moduleRows(at, modIns) });
+  const at = tablesWindow();
   if (modAtivo !== String(modSol) && modAtivo !== String(modIns)) go({ sol: [], ins: [] });
-  else if (tablesWindow()) go(lists(tablesWindow()));
+  else if (at) go(lists(at));
   else void whenTables().then((at) => shielded("player", () => go(lists(at)), undefined));
 }
 

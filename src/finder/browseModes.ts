@@ -37,10 +37,6 @@ function openPicked(nnn: string, mode: 50 | 51): void {
  */
 const fills = new WeakMap<Element, () => void>();
 
-function fillWhenShown(panel: Element, fill: () => void): void {
-  fills.set(panel, fill);
-}
-
 /** Writes the panel's lists now when they still wait; nothing for a panel that has them. */
 export function fillPanel(panel: Element | null): void {
   const fill = panel ? fills.get(panel) : undefined;
@@ -76,7 +72,7 @@ export function buildHundredsPanel(b: HostBuild, panel: HTMLElement): void {
       }
     };
   });
-  fillWhenShown(panel, () => {
+  fills.set(panel, () => {
     for (const fill of filled) fill();
   });
   area.addEventListener("click", (e) => {
@@ -122,7 +118,7 @@ export function buildLettersPanel(b: HostBuild, panel: HTMLElement): void {
       }
     };
   });
-  fillWhenShown(panel, () => {
+  fills.set(panel, () => {
     for (const fill of filled) fill();
   });
   area.addEventListener("click", (e) => {

@@ -13,6 +13,7 @@ import { watchChanges, whenChanged } from "../platform/changes";
 import { shielded } from "../platform/faults";
 import { markHostPage } from "../platform/frames";
 import { nextTask, slideAway } from "../platform/quiet";
+import { everyTick } from "../platform/ticks";
 import { documentParsed, FAST, whenReady } from "../platform/toolkit";
 import { ALERT_CLASS, ALERT_ID } from "../shared/alertLine";
 import { catalogueTables } from "../shared/catalogueTables";
@@ -289,10 +290,12 @@ export async function buildHostPage(doc: Document): Promise<void> {
   whenReady(() => setUpToTop(doc, getLocal(K.animacao) === "true"));
   const mem: TickMemory = { picture: "water.png" };
   // An idle page has nothing to keep: the pass runs after a change only.
-  const keep = whenChanged(() => housekeeping(doc, mem, win.updateFav), win);
-  setInterval(() => {
-    shielded("manutenção", keep, undefined);
-  }, HOUSEKEEPING_MS);
+  everyTick(
+    "manutenção",
+    HOUSEKEEPING_MS,
+    whenChanged(() => housekeeping(doc, mem, win.updateFav), win),
+    win,
+  );
   fitLists(doc.body, doc);
   const list = doc.getElementById(LIST_ID);
   if (list) list.style.display = "";

@@ -67,4 +67,17 @@ describe("a tick's pass behind the change count", () => {
     raise();
     expect(read()).toBe(2);
   });
+
+  it("takes a reading again on the next call after one that failed", () => {
+    const { self } = watched();
+    let calls = 0;
+    const read = readWhenChanged(() => {
+      calls++;
+      if (calls === 1) throw new Error("falhou");
+      return calls;
+    }, self);
+    expect(read).toThrow("falhou");
+    expect(read()).toBe(2);
+    expect(read()).toBe(2);
+  });
 });

@@ -72,16 +72,14 @@ export function whenChanged(pass: () => void, self: Window = window): () => void
   };
 }
 
-/** A reading taken again only when something changed since it was last taken. */
+/** A reading taken again only when something changed since it was last taken (or it failed). */
 export function readWhenChanged<T>(read: () => T, self: Window = window): () => T {
-  let seen: number | null = null;
   let last: T;
+  const take = whenChanged(() => {
+    last = read();
+  }, self);
   return () => {
-    const now = changeCount(self);
-    if (now === null || now !== seen) {
-      seen = now;
-      last = read();
-    }
+    take();
     return last;
   };
 }

@@ -180,22 +180,25 @@ export function holdReady(until: Promise<unknown>, doc: Document = document): vo
   });
 }
 
+/** Whether the document's ready event is still to come for the script that runs now. */
+function beforeReadyEvent(doc: Document): boolean {
+  const script = doc.currentScript as HTMLScriptElement | null;
+  const deferred = doc.readyState === "interactive" && !!script?.defer && !readySeen.has(doc);
+  return doc.readyState === "loading" || deferred;
+}
+
 /**
  * Resolves once the document's ready event has passed: at that event when a deferred script that
  * runs before it asks, at once otherwise. Steps asked for before it come first.
  */
 export function documentParsed(doc: Document = document): Promise<void> {
-  const script = doc.currentScript as HTMLScriptElement | null;
-  const deferred = doc.readyState === "interactive" && !!script?.defer && !readySeen.has(doc);
-  if (doc.readyState !== "loading" && !deferred) return Promise.resolve();
+  if (!beforeReadyEvent(doc)) return Promise.resolve();
   return new Promise((resolve) => doc.addEventListener("DOMContentLoaded", () => resolve(), { once: true }));
 }
 
 /** Runs fn once the document is parsed (at once when it already is) and nothing holds its ready steps. */
 export function whenReady(fn: () => void, doc: Document = document): void {
-  const script = doc.currentScript as HTMLScriptElement | null;
-  const deferred = doc.readyState === "interactive" && !!script?.defer && !readySeen.has(doc);
-  const waiting = doc.readyState === "loading" || deferred;
+  const waiting = beforeReadyEvent(doc);
   const run = () => {
     const h = held.get(doc);
     if (h && h.count > 0) h.steps.push(fn);
@@ -243,6 +246,13 @@ const NO_FRAME_MS = 250;
  */
 const STEPS_SLICE_MS = 10;
 
+/** Runs fn in a task of its own, after what is queued now (a message is not held back like a timer). */
+function inNextTask(fn: () => void): void {
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => fn();
+  ch.port2.postMessage(0);
+}
+
 /** Runs the steps in their order, a few each task; `done` after the last. */
 function runInSlices(steps: readonly (() => void)[], done: () => void): void {
   let next = 0;
@@ -253,11 +263,8 @@ function runInSlices(steps: readonly (() => void)[], done: () => void): void {
       shielded("passo após o quadro", steps[next++], undefined);
       if (performance.now() >= until) break;
     }
-    if (next < steps.length) {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = slice;
-      ch.port2.postMessage(0);
-    } else done();
+    if (next < steps.length) inNextTask(slice);
+    else done();
   };
   slice();
 }
@@ -289,11 +296,7 @@ export function afterNextFrame(fn: () => void, doc: Document = document): void {
     runInSlices(steps, () => pending(doc, -1));
   };
   // A message posted from a frame callback arrives once that frame's style, layout and paint are done.
-  win.requestAnimationFrame(() => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = run;
-    ch.port2.postMessage(0);
-  });
+  win.requestAnimationFrame(() => inNextTask(run));
   win.setTimeout(run, NO_FRAME_MS);
 }
 
