@@ -283,6 +283,30 @@ describe("title, stanza and chorus search", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it.each([
+    ["closed", true],
+    ["still open", false],
+  ])("opens a new search's list at its top when the last one, scrolled down, is %s", async (_how, close) => {
+    const page = await start();
+    await page.tap("#src1");
+    await typeAndEnter(page, "texto1", "");
+    expect((await listed(page, 1)) ?? []).toHaveLength(640);
+    // The finger's scroll down the list.
+    const scrolled = await page.evaluate(() => {
+      const list = document.getElementById("menu1") as HTMLElement;
+      list.scrollTop = 4000;
+      return list.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(1000);
+    if (close) {
+      await page.tap("#modalMenuLine1", { position: { x: 5, y: 5 } });
+      await page.waitForFunction(() => getComputedStyle(document.getElementById("menu1")!).display === "none");
+    }
+    await typeAndEnter(page, "texto1", "a");
+    expect(((await listed(page, 1)) ?? []).length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.getElementById("menu1")?.scrollTop)).toBe(0);
+  });
+
   it("lists every row for two digits, which fold to the blanks the numbers left", async () => {
     const page = await start();
     await page.tap("#src3");

@@ -103,7 +103,8 @@ function writeResults(
   // The list's generation also tells the second step whether a newer search rebuilt it meanwhile.
   const gen = String(++generation);
   list.setAttribute(LIST_GENERATION, gen);
-  list.scrollTop = 0;
+  // Scrolling an element lays the page out: a closed list is put at its top as it slides open.
+  if (list.style.display !== "none") list.scrollTop = 0;
   if (count > FIRST_BLOCKS * ROWS_PER_BLOCK) {
     list.setAttribute("aria-busy", "true");
     afterNextFrame(() => {
@@ -195,8 +196,9 @@ let stanzaSearches = 0;
 /** Opens the list and the overlay of mode y when the search found rows; hides the overlay when not. */
 function showFound(y: number, found: number): void {
   if (found > 0) {
-    slideDown(document.getElementById(`menu${y}`), FAST);
+    // The overlay first: the list's slide then measures a page whose styles are already up to date.
     show(document.getElementById(`modalMenuLine${y}`), FAST);
+    slideDown(document.getElementById(`menu${y}`), FAST, true);
   } else hide(document.getElementById(`modalMenuLine${y}`));
 }
 

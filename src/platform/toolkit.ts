@@ -95,11 +95,13 @@ export function fadeOut(el: HTMLElement | null, ms = FAST): void {
   });
 }
 
-export function slideDown(el: HTMLElement | null, ms = FAST): void {
+/** Slides the element open; `atTop` also scrolls it to its top, once the slide has laid it out. */
+export function slideDown(el: HTMLElement | null, ms = FAST, atTop = false): void {
   if (!el) return;
   stop(el);
   reveal(el);
   const h = el.scrollHeight;
+  if (atTop) el.scrollTop = 0;
   animate(
     el,
     [
