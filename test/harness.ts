@@ -68,8 +68,8 @@ export interface SeenError {
  */
 export const ALLOWED = {
   /**
-   * The browser's own line for the device folder's HEAD probe of a hymn not kept there: the
-   * worker answers 404, and that is the probe's answer. Always allowed.
+   * The browser's own line for a request of a device file not kept there (the worker answers
+   * 404): a stand-in or a test may ask for one. Always allowed.
    */
   "sonda-da-pasta": (e: SeenError) =>
     e.kind === "console" && /^Failed to load resource: .* 404/.test(e.text) && e.url.includes(`/${DEVICE_PREFIX}`),

@@ -2,7 +2,7 @@
 import { DEVICE_CACHE, DEVICE_PREFIX } from "./cacheNames";
 import { shielded } from "./faults";
 import { appRoot } from "./paths";
-import { tryNetwork, tryStorage } from "./refusals";
+import { tryStorage } from "./refusals";
 import { controller } from "./serviceWorker";
 
 /** Root of the device's shared storage, as the app writes file addresses. */
@@ -19,16 +19,17 @@ function openFolder(): Promise<Cache | null> {
   return tryStorage(() => caches.open(DEVICE_CACHE), null);
 }
 
-/** HEAD probe of a device file: true when the whole file is kept there. */
+/**
+ * Whether the whole file is kept at a device address. Looked up in the folder itself, as the
+ * worker does for the file's own address: a request through the worker would cost the page a
+ * fetch, and the browser would log every file not kept there as a failed load.
+ */
 export async function probe(address: string): Promise<boolean> {
   const url = deviceFileUrl(address);
   if (!url) return false;
-  if (controller()) {
-    return tryNetwork(async () => (await fetch(url, { method: "HEAD", cache: "no-store" })).status === 200, false);
-  }
-  // Not yet controlled (first visit): look in the folder itself.
   const cache = await openFolder();
-  return !!cache && tryStorage(async () => !!(await cache.match(url, { ignoreMethod: true })), false);
+  const kept = { ignoreMethod: true, ignoreSearch: true, ignoreVary: true };
+  return !!cache && tryStorage(async () => !!(await cache.match(url, kept)), false);
 }
 
 /** The worker that controls this page, waiting a little for it on a first visit. */
