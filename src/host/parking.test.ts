@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { LAZY_ATTR, loadIntoFrame, wakeFrames } from "../shared/frameSizing";
 import { frameById, isParked, unparkFrames, unparkShown } from "../shared/parkedFrames";
 import { parkFrames } from "./parking";
 
@@ -73,5 +74,39 @@ describe("frames kept out of the page", () => {
     document.body.append(div);
     expect(inPage("frame_0")).toBe(true);
     expect(isParked(document, "frame_1")).toBe(true);
+  });
+
+  it.each([
+    ["loaded into by id", false, (div: HTMLElement) => loadIntoFrame("frame_0", "hinos/007.html", div.ownerDocument)],
+    [
+      "woken with its section",
+      true,
+      (div: HTMLElement) => {
+        div.style.display = "";
+        wakeFrames(div);
+      },
+    ],
+  ])("get their page before they go back in when %s, and only once", (_how, waits, load) => {
+    document.body.replaceChildren();
+    const div = section();
+    const frame = div.querySelector("iframe") as HTMLIFrameElement;
+    if (waits) frame.setAttribute(LAZY_ATTR, "hinos/007.html");
+    // Each page given to the frame, and whether the frame was in the page by then: a frame that
+    // goes in with no page loads an empty one first.
+    const given: [string, boolean][] = [];
+    Object.defineProperty(frame, "src", {
+      configurable: true,
+      get: () => frame.getAttribute("src") ?? "",
+      set: (v: string) => {
+        given.push([v.replace(/^.*\/(hinos\/)/, "$1"), frame.isConnected]);
+        frame.setAttribute("src", v);
+      },
+    });
+    parkFrames(div);
+    document.body.append(div);
+    load(div);
+    expect(given).toEqual([["hinos/007.html", false]]);
+    expect(inPage("frame_0")).toBe(true);
+    expect(frame.hasAttribute(LAZY_ATTR)).toBe(false);
   });
 });

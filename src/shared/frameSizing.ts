@@ -75,14 +75,18 @@ function frameDoc(): Document {
 export function loadIntoFrame(frameId: string, page: string, doc: Document = frameDoc()): HTMLIFrameElement | null {
   if (!page) return null;
   ensureSectionOfFrame(doc, frameId);
-  const frame = frameById(doc, frameId);
-  if (!frame) return null;
   // A malformed address loads nothing.
   const url = tryParse(() => fromRoot(page), "");
   if (!url) return null;
+  let given = false;
+  const frame = frameById(doc, frameId, (parked) => {
+    parked.src = url;
+    given = true;
+  });
+  if (!frame) return null;
   frame.removeAttribute(LAZY_ATTR);
   // Setting src again reloads even when the address is unchanged: a second choice reloads.
-  frame.src = url;
+  if (!given) frame.src = url;
   return frame;
 }
 
@@ -97,12 +101,16 @@ export function altFrame2(frameId: string, page: string, _mod?: number): void {
 
 /** Gives every frame inside the element that still waits for its first page that page. */
 export function wakeFrames(root: Element): void {
-  unparkFrames(root);
-  for (const frame of root.querySelectorAll<HTMLIFrameElement>(`iframe[${LAZY_ATTR}]`)) {
+  const wake = (frame: HTMLIFrameElement) => {
     const page = frame.getAttribute(LAZY_ATTR) ?? "";
     frame.removeAttribute(LAZY_ATTR);
     if (!frame.getAttribute("src") && page) frame.src = fromRoot(page);
-  }
+  };
+  // A parked frame is given its page before it goes back in.
+  unparkFrames(root, (frame) => {
+    if (frame.hasAttribute(LAZY_ATTR)) wake(frame);
+  });
+  for (const frame of root.querySelectorAll<HTMLIFrameElement>(`iframe[${LAZY_ATTR}]`)) wake(frame);
 }
 
 /**

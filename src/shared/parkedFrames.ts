@@ -37,23 +37,32 @@ export function displayedWithin(el: Element, root: Element): boolean {
   return true;
 }
 
-function putBack(doc: Document, id: string): HTMLIFrameElement | null {
+/**
+ * Puts the frame back in place; `before` runs on it first, while it is still out of the page. A
+ * frame that goes in with no page loads an empty one of its own at once (a whole document and its
+ * load event); one given its page before it goes in loads only that page.
+ */
+function putBack(doc: Document, id: string, before?: (frame: HTMLIFrameElement) => void): HTMLIFrameElement | null {
   const parked = parkedOf(doc);
   const p = parked.get(id);
   if (!p) return null;
   parked.delete(id);
+  before?.(p.frame);
   if (p.marker.parentNode) p.marker.replaceWith(p.frame);
   return p.frame;
 }
 
-/** Puts back the parked frames inside the element that are not inside a part of it still hidden. */
-export function unparkFrames(root: Element): void {
+/**
+ * Puts back the parked frames inside the element that are not inside a part of it still hidden;
+ * `before` runs on each while it is still out of the page (to give it its page).
+ */
+export function unparkFrames(root: Element, before?: (frame: HTMLIFrameElement) => void): void {
   const doc = root.ownerDocument;
   const parked = parkedOf(doc);
   if (!parked.size) return;
   for (const [id, p] of [...parked]) {
     const parent = p.marker.parentElement;
-    if (parent && root.contains(parent) && displayedWithin(parent, root)) putBack(doc, id);
+    if (parent && root.contains(parent) && displayedWithin(parent, root)) putBack(doc, id, before);
   }
 }
 
@@ -70,11 +79,18 @@ export function unparkShown(doc: Document): void {
   }
 }
 
-/** The frame with this id, put back in place first when it was parked; null when there is none. */
-export function frameById(doc: Document, id: string): HTMLIFrameElement | null {
+/**
+ * The frame with this id, put back in place first when it was parked (`before` runs on it while it
+ * is still out); null when there is none.
+ */
+export function frameById(
+  doc: Document,
+  id: string,
+  before?: (frame: HTMLIFrameElement) => void,
+): HTMLIFrameElement | null {
   const el = doc.getElementById(id);
   if (el) return el.tagName === "IFRAME" ? (el as HTMLIFrameElement) : null;
-  return putBack(doc, id);
+  return putBack(doc, id, before);
 }
 
 /** Whether a frame with this id is waiting out of the page. */
