@@ -1,7 +1,9 @@
 // Listening to a hymn: play and pause, the end of a hymn, modes, the overload window, silencing other frames.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { AUDIO_READY, AUDIO_READY_ATTR, PLAYER_ID } from "../src/audio/playerView";
 import { ROOT } from "../tools/settings";
 import {
   audioState,
@@ -18,6 +20,7 @@ import {
   arrived,
   DIST,
   frameById,
+  holdClock,
   open,
   phone,
   readCookie,
@@ -122,6 +125,29 @@ describe("play and pause on a hymn page", () => {
     await page.waitForFunction(() => (document.getElementById("stream") as HTMLAudioElement).paused);
     expect(await pictureOf(page, "#botaoPlay")).toBe("audio-play.png");
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe("paused");
+  });
+});
+
+describe("a tap that comes before the steps after the first picture", () => {
+  // The clock held from the start: no frame callback or timer of the page runs, so the player
+  // is still unwired when the finger comes, and the tap itself must wire it.
+  it.each([
+    {
+      cell: "#audioControl",
+      done: (page: Page) => waitPlaying(page),
+    },
+    {
+      cell: "#celFav",
+      done: (page: Page) => page.waitForFunction(() => localStorage.getItem("fav") === "005,123"),
+    },
+  ])("$cell answers its first tap", async ({ cell, done }) => {
+    app = await phone({ clock: true, store: { fav: "005" } });
+    await holdClock(app.page, Date.now() + 1000);
+    const page = await open(app, "hinos/123.html");
+    expect(await page.locator(`#${PLAYER_ID}`).getAttribute(AUDIO_READY_ATTR)).toBeNull();
+    await page.tap(cell);
+    await done(page);
+    expect(await page.locator(`#${PLAYER_ID}`).getAttribute(AUDIO_READY_ATTR)).toBe(AUDIO_READY);
   });
 });
 

@@ -19,7 +19,7 @@ import { fromRoot } from "../platform/paths";
 import { whenIdle } from "../platform/quiet";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
-import { afterFirstFrame, hide, insertHere, show, whenReady } from "../platform/toolkit";
+import { afterFirstFrame, hide, show, whenReady } from "../platform/toolkit";
 import { moduleRows, tablesWindow, titleTable, whenTables, withTables } from "../shared/catalogueTables";
 import { setHostNumber } from "../shared/hostContract";
 import { C, K, Q } from "../shared/keys";
@@ -40,11 +40,12 @@ import { downPictureName, modePics, playButton, timeText } from "./playerLook";
 import {
   AUDIO_READY,
   AUDIO_READY_ATTR,
-  buildPlayerView,
   overloadNotice,
   PLAYER_ID,
   type PlayerView,
   pic,
+  playerViewOf,
+  writePlayer,
 } from "./playerView";
 import { playSource, recording } from "./source";
 import { clockText, seekPosition } from "./time";
@@ -80,7 +81,7 @@ interface ModuleLists {
 function withModuleLists(modAtivo: string, go: (lists: ModuleLists) => void): void {
   const lists = (at: Window | null) => ({ sol: moduleRows(at, modSol), ins: moduleRows(at, modIns) });
   const at = tablesWindow();
-  if (modAtivo !== String(modSol) && modAtivo !== String(modIns)) go({ sol: [], ins: [] });
+  if (!ownListModule(modAtivo)) go({ sol: [], ins: [] });
   else if (at) go(lists(at));
   else void whenTables().then((at) => shielded("player", () => go(lists(at)), undefined));
 }
@@ -105,10 +106,25 @@ export function playAudio(_id: string, n: number, _count: number): void {
   // An edition without recordings has no player.
   if (!pastasAudio) return;
   const folders = pastasAudio;
-  const v = buildPlayerView(document, modes);
-  insertHere(v.root);
   const modAtivo = getLocal(K.modAtivoH);
-  withModuleLists(modAtivo, (lists) => wirePlayer(v, folders, modAtivo, lists, n));
+  writePlayer(document, modes, ownListModule(modAtivo));
+  // Its handlers and timers come after the page's first picture, or at the first tap on the page
+  // when that comes sooner.
+  let wired = false;
+  const wire = () => {
+    if (wired) return;
+    wired = true;
+    document.removeEventListener("click", wire, true);
+    const v = playerViewOf(document);
+    if (v) withModuleLists(modAtivo, (lists) => wirePlayer(v, folders, modAtivo, lists, n));
+  };
+  document.addEventListener("click", wire, true);
+  afterFirstFrame(wire);
+}
+
+/** Whether the active module plays its own list (the singer's or the instrumental one). */
+function ownListModule(modAtivo: string): boolean {
+  return modAtivo === String(modSol) || modAtivo === String(modIns);
 }
 
 /** The player's handlers and timers, for hymn n of a page whose active module is `modAtivo`. */
@@ -169,13 +185,7 @@ function wirePlayer(v: PlayerView, folders: AudioFolders, modAtivo: string, list
   });
 
   const audio = v.stream;
-  // Asked after the view's own step, which puts the audio element in place.
-  afterFirstFrame(() => document.getElementById(PLAYER_ID)?.setAttribute(AUDIO_READY_ATTR, AUDIO_READY));
   const notices = createNotices(v.avisoAudio, v.avisoStatus);
-  if (modAtivo === String(modSol) || modAtivo === String(modIns)) {
-    hide(v.divRandom);
-    hide(v.divPlayback);
-  }
 
   const downPicture = () => {
     const src = pic(downPictureName(copyState()));
@@ -415,6 +425,8 @@ function wirePlayer(v: PlayerView, folders: AudioFolders, modAtivo: string, list
     stars();
     downPicture();
   }, TICK_MS);
+  // The audio element is in place and every tap is answered.
+  document.getElementById(PLAYER_ID)?.setAttribute(AUDIO_READY_ATTR, AUDIO_READY);
 }
 
 /** Whether a notice box is hidden and empty, as clearing it leaves it. */

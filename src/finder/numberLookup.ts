@@ -4,12 +4,11 @@ import { quantHinos } from "../catalogue/edition";
 import { refreshStars } from "../favourites/access";
 import { el } from "../platform/toolkit";
 import { alerta } from "../shared/alertLine";
-import { altFrame2, alturaFrame, LAZY_ATTR } from "../shared/frameSizing";
+import { altFrame2, fitEachPage, LAZY_ATTR } from "../shared/frameSizing";
 import { type HostBuild, hymnPage } from "../shared/hostContract";
 import { K } from "../shared/keys";
 import { fRandom, markRandomPick } from "../shared/randomPicks";
 import { getLocal, salvarLocal } from "../shared/settings";
-import { markFramePage, readTheme } from "../shared/theme";
 import { zero } from "../text/cleaning";
 import { hideFooter, pageTop, picture } from "./dom";
 import { hymnFromEntry } from "./numberInput";
@@ -48,8 +47,10 @@ export function lookup(from: Element | null): void {
   refreshStars(nnn);
   altFrame2("frame_0", hymnPage(nnn), 0);
   const star = document.getElementById(STAR_PICTURE);
-  if (star) star.style.display = "";
-  field.value = String(n);
+  if (star && star.style.display !== "") star.style.display = "";
+  // Written only when it reads otherwise (007 reads 7): the field is then left as it is.
+  const shown = String(n);
+  if (field.value !== shown) field.value = shown;
 }
 
 /** Attribute of a mode frame in a hidden panel: its first page, loaded when the panel is first shown. */
@@ -71,10 +72,7 @@ export function modeFrame(
   frame.setAttribute(wait === "section" ? LAZY_ATTR : PANEL_PAGE, page);
   // The start hymn is drawn at random, unless a link named it.
   if (!b.linkedHino || !page.endsWith(hymnPage(b.linkedHino))) markRandomPick(frame, page);
-  frame.addEventListener("load", () => {
-    markFramePage(frame, readTheme(getLocal(K.tema)));
-    alturaFrame(frame);
-  });
+  fitEachPage(frame);
   return frame;
 }
 

@@ -30,7 +30,6 @@ expose(funcoesNames);
 
 // The theme's mark is on the root before the page's first picture: its own background is dark from the start.
 applyTheme();
-followTheme();
 ensureFav();
 loadFavourites();
 ensureViewport();
@@ -42,3 +41,4 @@ whenReady(hymnPageSetup);
 // Not needed for the page's first picture: after it.
 afterFirstFrame(() => keyboardTaps());
 afterFirstFrame(() => ensureTitle(titHinario));
+afterFirstFrame(() => followTheme());

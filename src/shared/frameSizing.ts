@@ -36,8 +36,10 @@ export function openListBottom(doc: Document): number | null {
 export function contentHeight(frame: HTMLIFrameElement): number | null {
   return tryFrame(() => {
     const doc = frame.contentDocument;
-    // The empty document of a frame that has no page yet says nothing about its height.
-    if (!doc?.body || doc.URL === "about:blank") return null;
+    // The empty document of a frame that has no page yet says nothing about its height, nor does
+    // a page still being parsed (laying it out now would only be done again for its first
+    // picture); its frame is fitted when it has loaded.
+    if (!doc?.body || doc.URL === "about:blank" || doc.readyState === "loading") return null;
     const list = openListBottom(doc);
     if (list === null) return doc.body.scrollHeight + FRAME_MARGIN;
     // An open list is shown whole, and its dimming reaches the bottom of the screen.
@@ -54,6 +56,20 @@ export function alturaFrame(frame: HTMLIFrameElement | null): void {
   if (h === null) return;
   const px = `${h}px`;
   if (frame.style.height !== px) frame.style.height = px;
+}
+
+/**
+ * Keeps a frame in step with each page it loads: the page marked with the theme at once, the
+ * frame fitted to it at the next frame, where the page is laid out for its picture anyway (a
+ * fit now would lay it out once more).
+ */
+export function fitEachPage(frame: HTMLIFrameElement): void {
+  frame.addEventListener("load", () => {
+    markFramePage(frame, readTheme(getLocal(K.tema)));
+    const view = frame.ownerDocument.defaultView;
+    if (view) view.requestAnimationFrame(() => alturaFrame(frame));
+    else alturaFrame(frame);
+  });
 }
 
 /** The frame-height tick's pass: every shown frame of the page fitted to its content. */
@@ -130,9 +146,6 @@ export function moduleFrame(
   frame.className = "frameModulo";
   frame.setAttribute(LAZY_ATTR, page);
   frame.style.height = `${height}px`;
-  frame.addEventListener("load", () => {
-    markFramePage(frame, readTheme(getLocal(K.tema)));
-    alturaFrame(frame);
-  });
+  fitEachPage(frame);
   return frame;
 }

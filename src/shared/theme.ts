@@ -34,6 +34,9 @@ export function followTheme(win: Window = window): void {
   win.addEventListener("storage", (e) => {
     if (e.key === K.tema || e.key === null) applyTheme(win.document);
   });
+  // A change stored before the page listened is caught up with now.
+  const root = win.document.documentElement;
+  if (root && root.getAttribute(THEME_ATTR) !== readTheme(getLocal(K.tema))) applyTheme(win.document);
 }
 
 /** Marks a page in a frame that has no scripts of its own (its mark comes from the page around it). */

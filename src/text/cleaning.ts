@@ -134,3 +134,8 @@ export function drawBetween(i: unknown, f: unknown, random: () => number): numbe
   const hi = Math.max(a, b);
   return lo + Math.floor(random() * (hi - lo + 1));
 }
+
+/** Text as markup text: every character that could open or close markup is written as a reference. */
+export function markupText(t: string): string {
+  return t.replace(/[&<>"]/g, (c) => (c === "&" ? "&amp;" : c === "<" ? "&lt;" : c === ">" ? "&gt;" : "&quot;"));
+}

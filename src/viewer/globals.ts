@@ -16,21 +16,21 @@ export const viewerGlobals = {
 };
 
 /**
- * Ready step of every page: on a hymn page, swipes at once, then (once its text is drawn) the
- * star marks and a wakeful screen; elsewhere nothing.
+ * Ready step of every page: on a hymn page, once its text is drawn (nobody swipes a page not yet
+ * seen), swipes, the star marks and a wakeful screen; elsewhere nothing.
  */
 export function hymnPageSetup(): void {
   if (!document.getElementById("nTit")) return;
-  const recognise = pageFunction(SWIPE_GLOBAL);
-  // On the whole document, not only the body: a short hymn leaves blank page below its text,
-  // and a swipe there must turn the page too.
-  if (typeof recognise === "function") {
-    recognise(document, {
-      onSwipe: (direction) => handleSwipe(direction),
-      onCancel: () => markCancelledSwipe(),
-    });
-  }
   afterNextFrame(() => {
+    const recognise = pageFunction(SWIPE_GLOBAL);
+    // On the whole document, not only the body: a short hymn leaves blank page below its text,
+    // and a swipe there must turn the page too.
+    if (typeof recognise === "function") {
+      recognise(document, {
+        onSwipe: (direction) => handleSwipe(direction),
+        onCancel: () => markCancelledSwipe(),
+      });
+    }
     // The host's star already follows the page that asked for this one; this one only confirms it.
     const n = readHymnNumber();
     if (Number.isInteger(n)) updateStars(pad3(n));
