@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { HYMN_HEAD_SCRIPT, OLDER_HEADS } from "../tools/edition/documents";
 import { openPanel } from "./audioHost";
 import { type App, DIST, open, phone } from "./harness";
 
@@ -131,29 +132,34 @@ describe("documents of the edition open from the built app", () => {
   });
 });
 
-describe("a hymn document written when the catalogue script stood in its head", () => {
-  const SWIPE = '<script src="../js/swipe.js"></script>';
-  /** Hymn n's document as editions imported before kept it: the catalogue script before the swipe script. */
-  const older = (n: number) =>
-    readFileSync(hymnFile(n), "utf8").replace(SWIPE, `<script src="../js/menus.js"></script>\n${SWIPE}`);
-
-  it("records its hymn, names it on the media controls and lists titles from its own tables", async () => {
-    app = await phone({ store: { fav: "012,077" } });
-    const doc = older(77);
-    expect(doc).toContain("js/menus.js");
-    await app.page.route("**/hinos/077.html", (route) =>
-      route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: doc }),
+describe("a hymn document written with an earlier head", () => {
+  /** Hymn n's document as editions imported before kept it: each head script on its own. */
+  const older = (n: number, head: string[]) =>
+    readFileSync(hymnFile(n), "utf8").replace(
+      `<script src="../js/${HYMN_HEAD_SCRIPT}.js"></script>`,
+      head.map((s) => `<script src="../js/${s}.js"></script>`).join("\n"),
     );
-    const page = await open(app, "hinos/077.html");
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("hinoAtual"))).toBe(catalogue.ttH[77]);
-    await page.waitForFunction(() => !!navigator.mediaSession.metadata);
-    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(catalogue.ttH[77]);
 
-    await openPanel(page);
-    await page.locator("#favNum").getByText("Códigos", { exact: true }).tap();
-    const titles = await page.$$eval("#favLista a", (as) => as.map((a) => (a.textContent ?? "").trim()));
-    expect(titles).toEqual([12, 77].map((n) => `${catalogue.ttH[n].slice(3).trim()} ${String(n).padStart(3, "0")}`));
-    // The page read the tables its head loaded and brought in no second copy.
-    expect(await page.locator('script[src$="js/menus.js"]').count()).toBe(1);
-  });
+  it.each(OLDER_HEADS.map((head) => [head.join(" "), head]))(
+    "(%s) records its hymn, names it on the media controls and lists titles",
+    async (_, head) => {
+      app = await phone({ store: { fav: "012,077" } });
+      const doc = older(77, head);
+      expect(doc).not.toContain(`js/${HYMN_HEAD_SCRIPT}.js`);
+      await app.page.route("**/hinos/077.html", (route) =>
+        route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: doc }),
+      );
+      const page = await open(app, "hinos/077.html");
+      await expect.poll(() => page.evaluate(() => localStorage.getItem("hinoAtual"))).toBe(catalogue.ttH[77]);
+      await page.waitForFunction(() => !!navigator.mediaSession.metadata);
+      expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(catalogue.ttH[77]);
+
+      await openPanel(page);
+      await page.locator("#favNum").getByText("Códigos", { exact: true }).tap();
+      const titles = await page.$$eval("#favLista a", (as) => as.map((a) => (a.textContent ?? "").trim()));
+      expect(titles).toEqual([12, 77].map((n) => `${catalogue.ttH[n].slice(3).trim()} ${String(n).padStart(3, "0")}`));
+      // The page read the tables its head loaded (or loaded them once for the panel): no second copy.
+      expect(await page.locator('script[src$="js/menus.js"]').count()).toBe(1);
+    },
+  );
 });

@@ -64,9 +64,28 @@ describe("build", () => {
     expect(scriptOrderFault(names.map((n) => `../js/${n}`))).toBeNull();
     expect(scriptOrderFault(["../js/config.js", "../js/toolkit.js", "../js/funcoes.js", "../js/host.js"])).toBeNull();
     expect(scriptOrderFault(["../js/funcoes.js", "../js/toolkit.js"])).toBe("toolkit.js primeiro");
-    // The folding table, which the search and the word values both use.
+    // The folding table, which the search and the word values both use, in the hymn head script
+    // that holds the shared functions.
     const holders = names.filter((n) => readFileSync(join(dir, "js", n), "utf8").includes("greek polytonic"));
-    expect(holders).toEqual(["funcoes.js"]);
+    expect(holders).toEqual(["hino.js"]);
+    expect(readFileSync(join(dir, "js", "funcoes.js"), "utf8")).toContain("greek polytonic");
+  });
+
+  it("joins the hymn head script from its parts in their order, its map pointing into theirs", () => {
+    const js = (f: string) => readFileSync(join(dir, "js", f), "utf8");
+    const code = (f: string) => js(f).replace(/\n\/\/# sourceMappingURL=[^\n]*\n?$/, "");
+    const parts = ["toolkit", "config", "funcoes", "player", "alfa", "swipe"];
+    expect(code("hino.js")).toBe(parts.map((p) => code(`${p}.js`)).join("\n"));
+    const map = JSON.parse(js("hino.js.map")) as {
+      sections: { offset: { line: number }; map: { sources: string[] } }[];
+    };
+    let line = 0;
+    map.sections.forEach((s, i) => {
+      expect(s.offset.line).toBe(line);
+      expect(s.map.sources).toEqual((JSON.parse(js(`${parts[i]}.js.map`)) as { sources: string[] }).sources);
+      line += code(`${parts[i]}.js`).split("\n").length;
+    });
+    expect(map.sections).toHaveLength(parts.length);
   });
 
   it("reads which names a source imports, types left out", () => {

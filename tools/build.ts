@@ -17,6 +17,7 @@ import * as esbuild from "esbuild";
 import { gradient } from "../src/appearance/model";
 import type { CatalogueTables } from "../src/catalogue/catalogue";
 import { packPageTables } from "../src/catalogue/pagePacking";
+import { HYMN_HEAD_PARTS, HYMN_HEAD_SCRIPT } from "./edition/documents";
 import { writeLyricsIndex } from "./lyrics/index";
 import { darkStylesheet } from "./theme/dark";
 import { inlineColours } from "./theme/inlineColours";
@@ -420,6 +421,7 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
     });
   };
   await Promise.all(later.map(oneLater));
+  writeHymnHead(join(outDir, "js"));
   writeFileSync(join(outDir, "versao.txt"), `${version}\n`);
   if (existsSync(join(outDir, "hinos"))) writeLyricsIndex(outDir);
   const icon = join(outDir, "icones", "icon-192.png");
@@ -539,6 +541,26 @@ export function icoFromPng(png: Buffer, size: number): Buffer {
   head.writeUInt32LE(png.length, 14);
   head.writeUInt32LE(22, 18);
   return Buffer.concat([head, png]);
+}
+
+/**
+ * The hymn head script: its parts' built files joined in their order (each runs as it would on
+ * its own, one after the other), with a source map whose sections are the parts' own maps.
+ */
+export function writeHymnHead(jsDir: string): void {
+  const code: string[] = [];
+  const sections: { offset: { line: number; column: number }; map: unknown }[] = [];
+  let line = 0;
+  for (const part of HYMN_HEAD_PARTS) {
+    const text = readFileSync(join(jsDir, `${part}.js`), "utf8").replace(/\n\/\/# sourceMappingURL=[^\n]*\n?$/, "");
+    const map = join(jsDir, `${part}.js.map`);
+    if (existsSync(map)) sections.push({ offset: { line, column: 0 }, map: JSON.parse(readFileSync(map, "utf8")) });
+    code.push(text);
+    line += text.split("\n").length;
+  }
+  const name = `${HYMN_HEAD_SCRIPT}.js`;
+  writeFileSync(join(jsDir, name), `${code.join("\n")}\n//# sourceMappingURL=${name}.map\n`);
+  writeFileSync(join(jsDir, `${name}.map`), JSON.stringify({ version: 3, file: name, sections }));
 }
 
 /** Every file the app needs offline, relative to the root; "" stands for the host page at the bare root. */

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { checkContent, type Deviation } from "./check-content";
+import { HYMN_HEAD_SCRIPT, OLDER_HEADS } from "./edition/documents";
 import { generate, OWNED } from "./generate/index";
 
 let base: string;
@@ -77,19 +78,32 @@ describe("forms and the sample's counts", () => {
     expect(where(checkContent(dir, { exact: false }))).toEqual([`catalogo/catalogo.json | noH[8][${12 - 1}]`]);
   });
 
-  it("take the head of hymns imported while the catalogue script stood in it in any edition but the sample", () => {
-    const dir = tempDir();
-    cpSync(base, dir, { recursive: true });
-    const swipe = '<script src="../js/swipe.js"></script>';
-    const menus = '<script src="../js/menus.js"></script>';
-    // 001 loads the bridge in its head, 120 does not: both heads of the older form.
-    for (const f of ["hinos/001.html", "hinos/120.html"]) edit(dir, f, (t) => t.replace(swipe, `${menus}\n${swipe}`));
-    expect(where(checkContent(dir))).toEqual(["hinos/001.html | scripts do head", "hinos/120.html | scripts do head"]);
-    expect(checkContent(dir, { exact: false })).toEqual([]);
-    // The catalogue script anywhere else is no older form.
-    edit(dir, "hinos/120.html", (t) => t.replace(`${menus}\n${swipe}`, `${swipe}\n${menus}`));
-    expect(where(checkContent(dir, { exact: false }))).toEqual(["hinos/120.html | scripts do head"]);
-  });
+  it.each(OLDER_HEADS.map((head) => [head.join(" "), head]))(
+    "take the older head %s of hymns imported earlier in any edition but the sample",
+    (_, head) => {
+      const dir = tempDir();
+      cpSync(base, dir, { recursive: true });
+      const tag = (s: string) => `<script src="../js/${s}.js"></script>`;
+      const older = head.map(tag).join("\n");
+      // 001 loads the bridge in its head (right after the shared functions), 120 does not: both
+      // heads of the older form.
+      const [hino, bridge, funcoes] = [tag(HYMN_HEAD_SCRIPT), tag("bridge"), tag("funcoes")];
+      edit(dir, "hinos/001.html", (t) =>
+        t.replace(`${hino}\n${bridge}`, older.replace(funcoes, `${funcoes}\n${bridge}`)),
+      );
+      edit(dir, "hinos/120.html", (t) => t.replace(hino, older));
+      expect(where(checkContent(dir))).toEqual([
+        "hinos/001.html | scripts do head",
+        "hinos/120.html | scripts do head",
+      ]);
+      expect(checkContent(dir, { exact: false })).toEqual([]);
+      // Its last two scripts the other way round are no older form (the catalogue script after
+      // the swipe script, the swipe script before the text tools).
+      const [a, b] = head.slice(-2).map(tag);
+      edit(dir, "hinos/120.html", (t) => t.replace(`${a}\n${b}`, `${b}\n${a}`));
+      expect(where(checkContent(dir, { exact: false }))).toEqual(["hinos/120.html | scripts do head"]);
+    },
+  );
 });
 
 describe("the generated edition", () => {

@@ -2,7 +2,7 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { foldedKey } from "../edition/catalogue";
-import { HEAD_SCRIPTS, OLDER_HEAD_SCRIPTS, pad3 } from "../edition/documents";
+import { HEAD_SCRIPTS, OLDER_HEADS, pad3 } from "../edition/documents";
 import { CHORUS_BLOCKS, CREDIT_LINES_FROM, DIFFERING_HEADINGS, HYMNS, STANZA_COUNTS } from "../generate/sampleShape";
 import type { CatalogueView } from "./catalogue";
 import {
@@ -18,8 +18,8 @@ import {
 } from "./report";
 
 const HYMN_HEAD = jsPaths(HEAD_SCRIPTS);
-/** An edition imported before the catalogue script left the head still reads as it is; the sample has the new head. */
-const OLDER_HEAD = jsPaths(OLDER_HEAD_SCRIPTS);
+/** An edition imported with an earlier head still reads as it is; the sample has the new head. */
+const OLDER = OLDER_HEADS.map((h) => jsPaths(h));
 
 interface HymnFacts {
   stanzas: number;
@@ -49,11 +49,14 @@ function checkHymn(r: Report, n: number, authors: Set<string> | null): HymnFacts
   const head = headOf(doc);
   checkHeadStart(r, file, head);
   const headScripts = scripts(head);
-  // The bridge stands in the head only in the variant whose player call opens the body.
+  // The bridge stands in the head only in the variant whose player call opens the body, right
+  // after the shared functions (or the hymn head script that holds them).
   const playerFirst = /<body[^>]*>\s*<script>playAudio\(/.test(doc);
-  const withBridge = (list: string[]) =>
-    playerFirst ? [...list.slice(0, 3), "../js/bridge.js", ...list.slice(3)] : list;
-  const older = !r.exact && JSON.stringify(withBridge(OLDER_HEAD)) === JSON.stringify(headScripts);
+  const withBridge = (list: string[]) => {
+    const at = list.findIndex((s) => /\/(funcoes|hino)\.js$/.test(s)) + 1;
+    return playerFirst ? [...list.slice(0, at), "../js/bridge.js", ...list.slice(at)] : list;
+  };
+  const older = !r.exact && OLDER.some((h) => JSON.stringify(withBridge(h)) === JSON.stringify(headScripts));
   if (!older) r.same(file, "scripts do head", withBridge(HYMN_HEAD), headScripts);
   if (!/<body onload="onLoad\(\)">/.test(doc))
     r.add(file, "body", 'onload="onLoad()"', /<body[^>]*>/.exec(doc)?.[0] ?? "sem body");

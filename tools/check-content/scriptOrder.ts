@@ -1,6 +1,7 @@
 // The order of the shared scripts in every document of the edition.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { HYMN_HEAD_PARTS, HYMN_HEAD_SCRIPT } from "../edition/documents";
 import { type Report, scripts } from "./report";
 
 /**
@@ -8,7 +9,11 @@ import { type Report, scripts } from "./report";
  * document that loads them these two come first (the configuration may stand anywhere).
  */
 export function scriptOrderFault(list: string[]): string | null {
-  const names = list.filter((s) => /(^|\/)js\/[^/]+\.js$/.test(s)).map((s) => s.replace(/^.*\//, ""));
+  // The hymn head script holds its parts, in their order.
+  const names = list
+    .filter((s) => /(^|\/)js\/[^/]+\.js$/.test(s))
+    .map((s) => s.replace(/^.*\//, ""))
+    .flatMap((n) => (n === `${HYMN_HEAD_SCRIPT}.js` ? HYMN_HEAD_PARTS.map((p) => `${p}.js`) : [n]));
   const later = names.filter((n) => n !== "config.js");
   if (!later.length) return null;
   if (later[0] !== "toolkit.js") return "toolkit.js primeiro";

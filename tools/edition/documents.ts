@@ -2,13 +2,24 @@
 import type { Song } from "./song";
 
 /**
- * Scripts of a hymn document's head, in order. The catalogue script is not among them: a hymn page
- * reads the catalogue's tables from the host page around it, or loads them when it first needs them.
+ * The scripts a hymn page runs first, in order. The build joins them into one file, the hymn head
+ * script, so a hymn page asks for one script where it asked for six. The catalogue script is not
+ * among them: a hymn page reads the catalogue's tables from the host page around it, or loads them
+ * when it first needs them.
  */
-export const HEAD_SCRIPTS = ["toolkit", "config", "funcoes", "player", "alfa", "swipe"];
+export const HYMN_HEAD_PARTS = ["toolkit", "config", "funcoes", "player", "alfa", "swipe"];
 
-/** The catalogue script, which documents written before it left their head load before the swipe script. */
-export const OLDER_HEAD_SCRIPTS = HEAD_SCRIPTS.flatMap((s) => (s === "swipe" ? ["menus", s] : [s]));
+/** The hymn head script, the one file the build joins `HYMN_HEAD_PARTS` into. */
+export const HYMN_HEAD_SCRIPT = "hino";
+
+/** Scripts of a hymn document's head, in order. */
+export const HEAD_SCRIPTS = [HYMN_HEAD_SCRIPT];
+
+/**
+ * Heads of documents written earlier, which keep working: each part on its own, and before that
+ * with the catalogue script before the swipe script.
+ */
+export const OLDER_HEADS = [HYMN_HEAD_PARTS, HYMN_HEAD_PARTS.flatMap((s) => (s === "swipe" ? ["menus", s] : [s]))];
 
 /** Text for the page: "&", "<" and ">" of a lyric are shown as signs, never read as markup. */
 export function escapeText(s: string): string {

@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { firstWords, sortKey } from "../edition/catalogue";
-import { pad3 } from "../edition/documents";
+import { HYMN_HEAD_SCRIPT, pad3 } from "../edition/documents";
 import type { HymnText } from "./hymns";
 import type { Plan } from "./plan";
 import type { Rng } from "./prng";
@@ -23,10 +23,8 @@ function edit(doc: string, n: number, plan: Plan): string {
     // The first hymn loads the bridge in its head and calls the player before its text.
     const player = '<script>playAudio("h1", 1, quantHinos);</script>';
     d = d.replace(`${BRIDGE}\n`, "").replace(`${player}\n`, "");
-    d = d.replace(
-      '<script src="../js/funcoes.js"></script>\n',
-      `<script src="../js/funcoes.js"></script>\n${BRIDGE}\n`,
-    );
+    const head = `<script src="../js/${HYMN_HEAD_SCRIPT}.js"></script>\n`;
+    d = d.replace(head, `${head}${BRIDGE}\n`);
     d = d.replace('<body onload="onLoad()">\n', `<body onload="onLoad()">\n${player}\n`);
   }
   if (n === 87) d = d.replace(`${REGEX}\n`, "").replace("</body>", `${REGEX}\n</body>`);
