@@ -2,7 +2,7 @@
 import type { Frame, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { openHostFixture } from "./audioHost";
-import { type App, open, phone, readKey, reload, settled, waitFramePage } from "./harness";
+import { type App, holdClock, open, phone, readKey, reload, settled, waitFramePage } from "./harness";
 
 let app: App;
 afterEach(async () => app?.close());
@@ -83,6 +83,18 @@ describe("selecting paragraphs", () => {
     expect(
       await page.$eval("#searchText p", (e) => [getComputedStyle(e).backgroundColor, e.getAttribute("title")]),
     ).toEqual(["rgb(255, 255, 255)", "1"]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("answers a tap that comes before the page had idle time to build the window", async () => {
+    app = await phone({ clock: true });
+    // The clock held from the start: no idle time comes, so the tap itself builds the window.
+    await holdClock(app.page, Date.now() + 1000);
+    const page = await open(app, "hinos/005.html");
+    expect(await page.locator("#janPopup").count()).toBe(0);
+    await page.tap("#searchText p");
+    await expect.poll(() => windowShown(page)).toBe(true);
+    expect(await areaText(page)).toMatch(/^005 /);
     expect(app.errors).toEqual([]);
   });
 

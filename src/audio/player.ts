@@ -16,7 +16,7 @@ import { deviceFileUrl, onTransferDone, probe, transferRunning } from "../platfo
 import { shielded } from "../platform/faults";
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
-import { whenIdle } from "../platform/quiet";
+import { idleOrFirstTap, whenIdle } from "../platform/quiet";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { afterFirstFrame, hide, show, whenReady } from "../platform/toolkit";
@@ -108,18 +108,14 @@ export function playAudio(_id: string, n: number, _count: number): void {
   const folders = pastasAudio;
   const modAtivo = getLocal(K.modAtivoH);
   writePlayer(document, modes, ownListModule(modAtivo));
-  // Its handlers and timers come after the page's first picture, or at the first tap on the page
-  // when that comes sooner.
-  let wired = false;
-  const wire = () => {
-    if (wired) return;
-    wired = true;
-    document.removeEventListener("click", wire, true);
+  // Its handlers and timers come in idle time after the page's first picture, or at the first tap
+  // on the page when that comes sooner; a page that starts its audio by itself wires it right after
+  // its first picture.
+  const wire = idleOrFirstTap("player", () => {
     const v = playerViewOf(document);
     if (v) withModuleLists(modAtivo, (lists) => wirePlayer(v, folders, modAtivo, lists, n));
-  };
-  document.addEventListener("click", wire, true);
-  afterFirstFrame(wire);
+  });
+  if (autoPlayHymn(getVarText(Q.hino), quantHinos) !== null) afterFirstFrame(wire);
 }
 
 /** Whether the active module plays its own list (the singer's or the instrumental one). */

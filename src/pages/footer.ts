@@ -3,7 +3,7 @@
 import { quantHinos } from "../catalogue/edition";
 import { shielded } from "../platform/faults";
 import { ownFrame } from "../platform/frames";
-import { afterFirstFrame } from "../platform/toolkit";
+import { idleAfterFirstFrame } from "../platform/quiet";
 import { titleTable, withTables } from "../shared/catalogueTables";
 import { K, Q } from "../shared/keys";
 import { takeRandomPick } from "../shared/randomPicks";
@@ -30,9 +30,9 @@ shielded(
       salvarLocal(K.hinoAtual, row);
       if (!random && !advanced) salvarLocal(K.recentes, withRecent(getLocal(K.recentes), nnn, quantHinos));
     };
-    // Once the hymn is drawn. The host page around it holds the title table; a page on its own
-    // loads it later.
-    afterFirstFrame(() => withTables("hino atual", record));
+    // In idle time once the hymn is drawn. The host page around it holds the title table; a page
+    // on its own loads it later.
+    idleAfterFirstFrame("hino atual", () => withTables("hino atual", record));
   },
   undefined,
 );

@@ -6,7 +6,8 @@ import { titHinario } from "../catalogue/edition";
 import { favouritesGlobals, loadFavourites } from "../favourites/globals";
 import { keyboardTaps } from "../platform/a11y";
 import { ensureTitle, ensureViewport } from "../platform/pageHead";
-import { afterFirstFrame, whenReady } from "../platform/toolkit";
+import { idleAfterFirstFrame } from "../platform/quiet";
+import { whenReady } from "../platform/toolkit";
 import { expose } from "../shared/expose";
 import { sharedGlobals, startFrameTick } from "../shared/pageNames";
 import { ensureFav } from "../shared/settings";
@@ -38,7 +39,7 @@ ensureViewport();
 whenReady(startupAppearance);
 whenReady(startFrameTick);
 whenReady(hymnPageSetup);
-// Not needed for the page's first picture: after it.
-afterFirstFrame(() => keyboardTaps());
-afterFirstFrame(() => ensureTitle(titHinario));
-afterFirstFrame(() => followTheme());
+// Not needed for the page's first picture: in idle time after it.
+idleAfterFirstFrame("teclas", () => keyboardTaps());
+idleAfterFirstFrame("título", () => ensureTitle(titHinario));
+idleAfterFirstFrame("tema", () => followTheme());

@@ -3,7 +3,8 @@
  * alone, and work handed to idle time in small slices. Not in the content pages' toolkit: a page
  * script that uses it carries it in its own bundle.
  */
-import { FAST, isVisible } from "./toolkit";
+import { shielded } from "./faults";
+import { afterFirstFrame, FAST, isVisible, owedWork } from "./toolkit";
 
 /**
  * Slides a block up out of the page and closes its gap, as `slideUp` does, but as a move the
@@ -87,4 +88,43 @@ export function inIdleSlices<T>(items: readonly T[], each: (item: T) => void, wi
   };
   const schedule = () => whenIdle(slice, win);
   if (items.length) schedule();
+}
+
+/**
+ * Runs fn once in idle time after the document's first picture (on a page whose idle time never
+ * comes, a while after it), and keeps the page's ready mark up until it ran: for work the page
+ * owes that nobody waits for while the page is drawn.
+ */
+export function idleAfterFirstFrame(where: string, fn: () => void, doc: Document = document): void {
+  const paid = owedWork(doc);
+  const win = doc.defaultView ?? window;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    shielded(where, fn, undefined);
+    paid();
+  };
+  afterFirstFrame(() => {
+    whenIdle(run, win);
+    win.setTimeout(run, IDLE_AT_LATEST_MS);
+  }, doc);
+}
+
+/**
+ * Runs fn once: in idle time after the first picture, or at the first tap on the page when that
+ * comes sooner, before the tap reaches what it is aimed at (so the handlers fn adds answer it).
+ * Gives the function that runs it at once, for a caller that cannot wait.
+ */
+export function idleOrFirstTap(where: string, fn: () => void, doc: Document = document): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    doc.removeEventListener("click", once, true);
+    shielded(where, fn, undefined);
+  };
+  doc.addEventListener("click", once, true);
+  idleAfterFirstFrame(where, once, doc);
+  return once;
 }

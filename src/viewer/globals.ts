@@ -1,6 +1,7 @@
 /** Hymn page names that documents call, and the hymn page's ready step. */
 
 import { readWhenChanged } from "../platform/changes";
+import { idleAfterFirstFrame } from "../platform/quiet";
 import { afterNextFrame } from "../platform/toolkit";
 import { frameChainShown, keepScreenAwake } from "../platform/wakeLock";
 import { pageFunction } from "../shared/pageGlobals";
@@ -17,7 +18,7 @@ export const viewerGlobals = {
 
 /**
  * Ready step of every page: on a hymn page, once its text is drawn (nobody swipes a page not yet
- * seen), swipes, the star marks and a wakeful screen; elsewhere nothing.
+ * seen), swipes, and in idle time after that the star marks and a wakeful screen; elsewhere nothing.
  */
 export function hymnPageSetup(): void {
   if (!document.getElementById("nTit")) return;
@@ -31,6 +32,8 @@ export function hymnPageSetup(): void {
         onCancel: () => markCancelledSwipe(),
       });
     }
+  });
+  idleAfterFirstFrame("página do hino", () => {
     // The host's star already follows the page that asked for this one; this one only confirms it.
     const n = readHymnNumber();
     if (Number.isInteger(n)) updateStars(pad3(n));

@@ -2,8 +2,9 @@
 import { titHinario } from "../catalogue/edition";
 import { instalacao } from "../catalogue/install";
 import { reportFault } from "../platform/faults";
+import { idleOrFirstTap } from "../platform/quiet";
 import { shareSheet } from "../platform/shareSheet";
-import { afterFirstFrame, insertHere, whenReady } from "../platform/toolkit";
+import { insertHere, whenReady } from "../platform/toolkit";
 import { K } from "../shared/keys";
 import { callPageGlobal } from "../shared/pageGlobals";
 import { getLocal, salvarLocal } from "../shared/settings";
@@ -129,14 +130,15 @@ function onToggle(t: Toggle): void {
 
 /**
  * Writes the alert element where the script stands, at once (a message may come before the text
- * is drawn), and the share window after it once the page's text is drawn: the window is hidden
- * until a paragraph is tapped, and the paragraphs answer taps from then on.
+ * is drawn), and the share window after it in idle time once the page's text is drawn, or at the
+ * first tap when that comes sooner: the window is hidden until a paragraph is tapped, and the
+ * paragraphs answer taps from then on.
  */
 export function startActionsBar(): void {
   for (const t of TOGGLES) toggles[t] = initialToggle(t, getLocal(t));
   const alert = buildAlert();
   insertHere(alert);
-  afterFirstFrame(() => {
+  idleOrFirstTap("janela de compartilhar", () => {
     const win = buildWindow(
       getLocal(K.zoom) === "true" ? "Z" : "Y",
       [minimiseWindow, closeWindow, onShare, onValues, onZoom, onLookUp],
