@@ -131,6 +131,50 @@ describe("frames fit their pages", () => {
     });
   });
 
+  // A companion module's page holds nothing to come back to: once left, it goes when the phone is idle.
+  it.each([
+    ["the chorus lists", 22, 24, "#cor1", "corinhos/corinhos-2.html", "corinhos/corinhos-1.html"],
+    ["the puzzle", 28, 30, "", "jogo/jogo.html", "jogo/jogo.html"],
+  ])(
+    "%s, left for the search module, empty their frame once idle, with no step in the history, and open again on their first page",
+    async (what, item, n, tap, left, first) => {
+      const page = await started();
+      const hymn = await frameById(page, "frame_0");
+      await hymn.evaluate(() => {
+        (window as unknown as { __kept: boolean }).__kept = true;
+      });
+      await page.tap("#imageMenu");
+      await page.tap(`#mItem${item}`);
+      await waitFramePage(page, `frame_${n}`, first);
+      if (tap) await page.tap(tap);
+      await waitFramePage(page, `frame_${n}`, left);
+      const steps = await page.evaluate(() => history.length);
+      await page.tap("#imageMenu");
+      await page.tap("#mItem1");
+      await page.waitForFunction(
+        (id) => (document.getElementById(id) as HTMLIFrameElement).contentWindow?.location.href === "about:blank",
+        `frame_${n}`,
+      );
+      expect(await page.evaluate(() => history.length)).toBe(steps);
+      // The search module's hymn page is never taken down: it may be the one playing.
+      expect(await hymn.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(true);
+      await page.tap("#imageMenu");
+      await page.tap(`#mItem${item}`);
+      const again = await waitFramePage(page, `frame_${n}`, first);
+      if (what === "the puzzle") expect(await again.locator("#peca1").isVisible()).toBe(true);
+      else {
+        const title = await again.evaluate(() => (window as unknown as { titulo: string[] }).titulo[1]);
+        await expect
+          .poll(() => again.frameLocator("#xFrame").locator("#searchText p b").first().textContent())
+          .toBe(title);
+        expect(await page.locator("#cor0").evaluate((e) => (e as HTMLElement).style.backgroundColor)).toBe(
+          "rgb(128, 0, 128)",
+        );
+      }
+      expect(app.errors).toEqual([]);
+    },
+  );
+
   it("reopened from the side menu, a module leaves its earlier page undrawn and fits the frame to the new one", async () => {
     const page = await started();
     await page.tap("#imageMenu");

@@ -1,6 +1,7 @@
 /** Opening a module: its section shown, the others hidden, its first page loaded. */
-import { modFav } from "../catalogue/edition";
+import { modFav, quantModulos } from "../catalogue/edition";
 import { hostDocument } from "../platform/frames";
+import { whenIdle } from "../platform/quiet";
 import { tryFrame } from "../platform/refusals";
 import { hide, isVisible, show } from "../platform/toolkit";
 import { alerta } from "../shared/alertLine";
@@ -49,7 +50,10 @@ export function DivOnOff(n: number, page: string): void {
     salvarLocal(K.modAtivoH, num);
     show(section);
     for (const other of doc.querySelectorAll<HTMLElement>('[id^="div_"]')) {
-      if (other !== section && SECTION.test(other.id) && isVisible(other)) hide(other);
+      if (other !== section && SECTION.test(other.id) && isVisible(other)) {
+        hide(other);
+        retireWhenIdle(other);
+      }
     }
     // Measured once the other sections are gone, so that its note lands where the section is.
     if (num === modFav) ({ address, random } = favouritesPage(doc, section));
@@ -80,6 +84,38 @@ function leaveUndrawn(frame: HTMLIFrameElement): void {
   tryFrame(() => {
     const page = frame.contentDocument;
     if (page && page.URL !== "about:blank") page.documentElement.style.display = "none";
+  }, undefined);
+}
+
+/**
+ * A fixed module's page is loaded anew at every opening and holds nothing a user comes back to
+ * (no audio, no transfer): once its section is hidden, the page left there is undrawn and then
+ * replaced by an empty one, when the phone is idle, so that neither its timers run on meanwhile
+ * nor the next opening pays for taking it down. Not while its module is the one that plays.
+ */
+function retireWhenIdle(section: HTMLElement): void {
+  const n = Number(section.id.slice("div_".length));
+  if (!(n > quantModulos)) return;
+  const frame = section.querySelector<HTMLIFrameElement>(`iframe#frame_${n}`);
+  if (!frame) return;
+  const view = section.ownerDocument.defaultView ?? window;
+  const due = () =>
+    frame.isConnected && section.style.display === "none" && Number.parseInt(getLocal(K.modPlay), 10) !== n;
+  whenIdle(() => {
+    if (!due()) return;
+    leaveUndrawn(frame);
+    // In a turn of its own, after whatever watches the page has seen it undrawn.
+    whenIdle(() => {
+      if (due()) emptyFrame(frame);
+    }, view);
+  }, view);
+}
+
+/** Replaces the page a frame shows by an empty document, leaving no step in the history. */
+function emptyFrame(frame: HTMLIFrameElement): void {
+  tryFrame(() => {
+    const page = frame.contentWindow;
+    if (page && page.location.href !== "about:blank") page.location.replace("about:blank");
   }, undefined);
 }
 
