@@ -1,6 +1,6 @@
 // Hearing a hymn: from the play tap to the position first moving (audio server and device copy), and the player's tick.
 import type { BrowserContext, Page } from "playwright-core";
-import { launch, PHONE } from "../../test/harness";
+import { drawn, launch, PHONE } from "../../test/harness";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 
 const SAMPLES = 5;
@@ -16,9 +16,13 @@ function keepTick(): void {
   }) as typeof window.setInterval;
 }
 
-/** Opens a hymn page ready for a tap: worker in control, latest probe answered. */
+/**
+ * Opens a hymn page ready for a tap: worker in control, the page ready (its player is wired in
+ * idle time after the first picture, and only then holds its audio element), latest probe answered.
+ */
 async function ready(page: Page, url: string, offline: "yes" | "no"): Promise<void> {
   await page.goto(url, { waitUntil: "load" });
+  await drawn(page);
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
   await page.waitForFunction((want) => localStorage.getItem("xOffline") === want, offline);
 }
@@ -28,7 +32,8 @@ async function tapToMoving(context: BrowserContext, page: Page): Promise<number>
   // A fresh overload window for every sample.
   await context.clearCookies();
   // Polled at every animation frame: time updates come only every quarter second.
-  const moved = page.evaluate(`new Promise((resolve) => {
+  const moved = page.evaluate(`new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error("a posição não andou em 20 s")), 20000);
     const audio = document.getElementById("stream");
     let t0 = 0;
     document.getElementById("audioControl").addEventListener("touchend", () => { t0 = performance.now(); }, { capture: true, once: true });
