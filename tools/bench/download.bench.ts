@@ -42,6 +42,9 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
         polling: 10,
       });
       times.push(performance.now() - t0);
+      // Closed while it moves to its completion step, a page may never finish closing: it goes
+      // once that step has ended (or after a while).
+      await page.waitForURL(/[?&]down=no\b/, { timeout: 30_000 }).catch(() => {});
       await page.close();
     }
     return [atMost("Download de 1 MB: do toque à cópia registrada (mediana)", median(times), "ms", 1500)];
