@@ -380,7 +380,8 @@ describe("the overload window", () => {
     for (let i = 1; i <= 10; i++) {
       await page.tap("#audioControl");
       await page.waitForFunction((n) => document.cookie.includes(`timeAcessos=${n}`), i);
-      expect((await audioState(page)).src).toMatch(/050\.mp3$/);
+      // The element picks its source from its <source> child a moment after play() is asked.
+      await expect.poll(async () => (await audioState(page)).src).toMatch(/050\.mp3$/);
       await page.tap("#audioStop");
       await arrived(page, "**?play=1");
     }
