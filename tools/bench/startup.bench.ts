@@ -1,6 +1,7 @@
 // Start of the app on a throttled phone: time to the first hymn, idle main-thread work, heap.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { launch, PHONE } from "../../test/harness";
+import { asPhone, type BareTab, bareTab, navigate, storeFirst, untilTabInstalled } from "./devtools";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 import { untilInstalled } from "./installed";
 
@@ -47,6 +48,100 @@ async function timeToHymn(page: Page, url: string, timeout: number): Promise<num
     { polling: "raf", timeout },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * The same moment, seen from the top document itself: the check runs on every frame from the
+ * start of each new top document and leaves the time of the first frame that shows the hymn.
+ */
+const HYMN_WATCH = `(() => {
+  if (window !== window.top) return;
+  const check = () => {
+    const f = document.getElementById("frame_0");
+    try {
+      const doc = f && f.contentDocument;
+      if (doc && doc.readyState === "complete" && /\\/hinos\\/\\d{3}\\.html/.test(doc.URL)) {
+        const text = doc.getElementById("searchText");
+        const section = document.getElementById("div_2");
+        if (text && (text.textContent || "").trim() && section && section.style.display !== "none" &&
+            text.getClientRects().length > 0 && f.getClientRects().length > 0) {
+          window.__hinoVisto = performance.now();
+          return;
+        }
+      }
+    } catch (e) {}
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+/** A phone over the bare pipe whose every new top document watches for the number mode's hymn. */
+async function pipePhone(ctx: BenchContext, store: Record<string, string>): Promise<BareTab> {
+  const tab = await bareTab();
+  await asPhone(tab);
+  await tab.send("Page.enable");
+  await tab.send("Page.addScriptToEvaluateOnNewDocument", { source: HYMN_WATCH });
+  await storeFirst(tab, ctx.url, store);
+  await tab.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return tab;
+}
+
+/** Milliseconds from navigation until the number mode's frame shows its hymn text, over the pipe. */
+async function pipeTimeToHymn(tab: BareTab, url: string): Promise<number> {
+  // The document being left is marked, so a look that still reaches it is told apart.
+  await tab.evaluate("window.__antigo = true");
+  await tab.send("Page.navigate", { url });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const ms = await tab
+      .evaluate<number>(`new Promise((done) => {
+        const t0 = Date.now();
+        const look = () =>
+          window.__antigo ? done(-2) : window.__hinoVisto ? done(window.__hinoVisto) : Date.now() - t0 > 30000 ? done(-1) : setTimeout(look, 50);
+        look();
+      })`)
+      // The look went to the document being left, which went away under it: look again.
+      .catch(() => -2);
+    if (ms >= 0) return ms;
+    if (ms === -1) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error("o hino do modo número não apareceu");
+}
+
+/**
+ * Starts timed over the bare pipe: the test driver's own work on each new document (its script
+ * worlds, its reports of every frame the host page makes) would fall inside the start it times.
+ * As over the driver: a first visit, the visit that finds the app installed, then the start.
+ */
+async function pipeStarts(ctx: BenchContext): Promise<{ first: number[]; installed: number[]; cover: number[] }> {
+  const first: number[] = [];
+  const installed: number[] = [];
+  const cover: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const tab = await pipePhone(ctx, { capaConf: "false" });
+    try {
+      first.push(await pipeTimeToHymn(tab, ctx.url));
+      await navigate(tab, ctx.url);
+      await untilTabInstalled(tab);
+      installed.push(await pipeTimeToHymn(tab, ctx.url));
+    } finally {
+      await tab.close();
+    }
+  }
+  for (let i = 0; i < 3; i++) {
+    const tab = await pipePhone(ctx, {});
+    try {
+      await navigate(tab, ctx.url);
+      await untilTabInstalled(tab);
+      // A start after five minutes: the cover is due again.
+      await tab.send("Network.clearBrowserCookies");
+      cover.push(await pipeTimeToHymn(tab, ctx.url));
+    } finally {
+      await tab.close();
+    }
+  }
+  return { first, installed, cover };
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
@@ -96,9 +191,9 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
   try {
     const quiet = new Map<number, { first: number; installed: number }>();
     for (const rate of [1, 4]) quiet.set(rate, await quietStart(browser, ctx.url, rate));
-    const installed: number[] = [];
-    const first: number[] = [];
-    const cover: number[] = [];
+    const starts = await pipeStarts(ctx);
+    // The same starts timed over the test driver, as the figures of earlier builds were taken.
+    const overDriver: number[] = [];
     const busy: number[] = [];
     let heap = Number.NaN;
     for (let i = 0; i < RUNS; i++) {
@@ -107,9 +202,9 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await cdp.send("Performance.enable");
       // The very first visit also installs the app (the service worker fetches all of it).
-      first.push(await timeToHymn(page, ctx.url, 30_000));
+      await timeToHymn(page, ctx.url, 30_000);
       await install(page, ctx.url);
-      installed.push(await timeToHymn(page, ctx.url, 30_000));
+      overDriver.push(await timeToHymn(page, ctx.url, 30_000));
       if (i < IDLE_RUNS) {
         // The idle app, once the start-up sequence is over (the title banner has gone up): host
         // page and every frame, all on the one main thread.
@@ -127,24 +222,23 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
       }
       await page.context().close();
     }
-    for (let i = 0; i < 3; i++) {
-      const page = await freshPhone(browser, {});
-      await install(page, ctx.url);
-      // A start after five minutes: the cover is due again.
-      await page.context().clearCookies();
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      cover.push(await timeToHymn(page, ctx.url, 30_000));
-      await page.context().close();
-    }
     return [
-      atMost("Início até o hino no modo número, sem capa (4x CPU, mediana de 5)", median(installed), "ms", 500),
+      atMost("Início até o hino no modo número, sem capa (4x CPU, mediana de 5)", median(starts.installed), "ms", 500),
       {
-        name: "Primeira visita até o hino, sem capa, instalando o app (4x CPU, mediana de 5)",
-        value: median(first),
+        name: "  o mesmo cronometrado pelo driver de testes, com o trabalho dele em cada documento (mediana de 5)",
+        value: median(overDriver),
         unit: "ms",
       },
-      { name: "Início até o hino no modo número, com capa (4x CPU, mediana de 3)", value: median(cover), unit: "ms" },
+      {
+        name: "Primeira visita até o hino, sem capa, instalando o app (4x CPU, mediana de 5)",
+        value: median(starts.first),
+        unit: "ms",
+      },
+      {
+        name: "Início até o hino no modo número, com capa (4x CPU, mediana de 3)",
+        value: median(starts.cover),
+        unit: "ms",
+      },
       atMost(
         `Trabalho da linha principal, app parado ${IDLE_SECONDS} s após o início (4x CPU, mediana de ${IDLE_RUNS})`,
         Number(median(busy).toFixed(2)),
