@@ -296,7 +296,9 @@ export async function buildHostPage(doc: Document): Promise<void> {
     whenChanged(() => housekeeping(doc, mem, win.updateFav), win),
     win,
   );
-  fitLists(doc.body, doc);
+  // The window's height is read before the next frame, which lays the page out anyway; read
+  // here it would lay out a page that is still being built.
+  win.requestAnimationFrame(() => fitLists(doc.body, doc));
   const list = doc.getElementById(LIST_ID);
   if (list) list.style.display = "";
   if (getLocal(K.menuAnimado) === "false") parkMenu(false, doc);

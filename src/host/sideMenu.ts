@@ -21,8 +21,26 @@ export function markOpen(container: HTMLElement, open: boolean): void {
   container.classList.toggle(OPEN_CLASS, open);
 }
 
-export function windowWidth(doc: Document): number {
+function windowWidth(doc: Document): number {
   return doc.defaultView?.innerWidth ?? 400;
+}
+
+/** Media queries of the stylesheet's menu widths, widest first, with the width each gives. */
+const WIDTHS: readonly [string, number][] = [
+  ["(min-width: 560px)", 420],
+  ["(min-width: 410px)", 360],
+];
+
+/**
+ * The side menu's width in this window, asked of the same media queries the stylesheet sizes the
+ * menu with. A phone's window width read as `innerWidth` lays the whole page out first, and the
+ * host page asks for it while it is still being built; a media query needs no layout.
+ */
+export function menuWidthIn(doc: Document): number {
+  const view = doc.defaultView;
+  if (typeof view?.matchMedia !== "function") return menuWidth(windowWidth(doc));
+  for (const [query, width] of WIDTHS) if (view.matchMedia(query).matches) return width;
+  return menuWidth(0);
 }
 
 /** Left edge of the container as last set (no layout read). */
@@ -39,7 +57,7 @@ export function clampMenu(doc: Document = document): void {
   if (left > 0) container.style.left = "0px";
   else if (left < 0) {
     markOpen(container, false);
-    const want = `${-menuWidth(windowWidth(doc))}px`;
+    const want = `${-menuWidthIn(doc)}px`;
     if (container.style.left !== want) container.style.left = want;
   }
 }
@@ -50,7 +68,7 @@ export function parkMenu(animated: boolean, doc: Document = document): void {
   if (!container) return;
   hide(doc.getElementById(OVERLAY_ID));
   markOpen(container, false);
-  if (animated) container.style.left = `${-menuWidth(windowWidth(doc))}px`;
+  if (animated) container.style.left = `${-menuWidthIn(doc)}px`;
   else {
     container.style.left = "0px";
     hide(doc.getElementById(LIST_ID));

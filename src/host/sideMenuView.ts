@@ -5,7 +5,6 @@ import { instalacao } from "../catalogue/install";
 import { outside } from "../platform/external";
 import { shielded } from "../platform/faults";
 import { FAST, fadeIn, fadeOut, hide, isVisible, show, slideToggle } from "../platform/toolkit";
-import { menuWidth } from "../shared/dom";
 import { corBotao2 } from "../shared/highlights";
 import type { RegistryEntry } from "../shared/hostContract";
 import { K } from "../shared/keys";
@@ -19,8 +18,8 @@ import {
   MORE_ID,
   markOpen,
   menuLeft,
+  menuWidthIn,
   OVERLAY_ID,
-  windowWidth,
 } from "./sideMenu";
 import { DivOnOff } from "./switching";
 
@@ -113,7 +112,7 @@ export function buildSideMenu(
     row(doc, "", "lock.png", "Política de Privacidade", () => outside().openUrl(inst.siteAutor + inst.privacidade)),
   );
   container.replaceChildren(list);
-  container.style.left = `${-menuWidth(windowWidth(doc))}px`;
+  container.style.left = `${-menuWidthIn(doc)}px`;
 
   const overlay = doc.createElement("div");
   overlay.id = OVERLAY_ID;
@@ -149,7 +148,7 @@ export function moveMenu(doc: Document = document): void {
 export function moveMenu1(doc: Document = document): void {
   const container = doc.getElementById(CONTAINER_ID);
   if (!container) return;
-  const w = menuWidth(windowWidth(doc));
+  const w = menuWidthIn(doc);
   const from = menuLeft(container);
   const opening = from < -100;
   const overlay = doc.getElementById(OVERLAY_ID);

@@ -35,7 +35,9 @@ export function setUpToTop(doc: Document, smooth: boolean): void {
     btn.style.display = want ? "block" : "none";
   };
   win.addEventListener("scroll", update, { passive: true });
-  update();
+  // Read before the next frame, whose layout the scroll position needs anyway: read now, while
+  // the page is still being put together, it would lay the page out once more.
+  win.requestAnimationFrame(update);
   btn.addEventListener("click", () => {
     const from = win.scrollY;
     if (!smooth || from <= 0) {
