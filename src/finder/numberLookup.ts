@@ -44,8 +44,9 @@ export function lookup(from: Element | null): void {
     return;
   }
   const nnn = zero(n, 3);
-  refreshStars(nnn);
+  // The hymn is asked for first: it is read while the stars are set.
   altFrame2("frame_0", hymnPage(nnn), 0);
+  refreshStars(nnn);
   const star = document.getElementById(STAR_PICTURE);
   if (star && star.style.display !== "") star.style.display = "";
   // Written only when it reads otherwise (007 reads 7): the field is then left as it is.

@@ -14,10 +14,14 @@ function inNavigationModule(): boolean {
   return isNavigationModule(getLocal(K.modAtivoH), modFav, modIns);
 }
 
-/** Replaces this page by hymn m, keeping the host's field and star in step before the page goes. */
+/**
+ * Replaces this page by hymn m, keeping the host's field and star in step before the page goes.
+ * The navigation is asked for first: the next page is read while this task writes the rest, and
+ * the page is only replaced once this task has ended (so the host still reads the scroll flag).
+ */
 export function goToHymn(m: number, doc: Document = document): void {
-  salvarLocal(K.irTopo, "1");
   doc.defaultView?.location.assign(hymnAddress(m, doc.URL));
+  salvarLocal(K.irTopo, "1");
   setHostNumber(m);
   updateStars(pad3(m));
 }
