@@ -84,10 +84,14 @@ export function readWhenChanged<T>(read: () => T, self: Window = window): () => 
   };
 }
 
+/** Longest wait for idle time before a frame's new document is watched. */
+const WATCH_AT_LATEST_MS = 500;
+
 /** Starts the count on the host page: its document, and each document its frames load. */
 export function watchChanges(doc: Document): void {
-  const win = doc.defaultView as Holder | null;
-  if (!win || win[HOLDER]) return;
+  const host = doc.defaultView as Holder | null;
+  if (!host || host[HOLDER]) return;
+  const win: Holder = host;
   const w: Watch = { count: 0 };
   win[HOLDER] = w;
   const raise = () => {
@@ -109,14 +113,34 @@ export function watchChanges(doc: Document): void {
     d.fonts?.addEventListener("loadingdone", raise);
     if (view) for (const type of WINDOW_EVENTS) view.addEventListener(type, raise, { passive: true });
   };
+  /**
+   * A frame's new document is watched once the page is idle (its first picture comes first, right
+   * after its load), and the count is raised then: whatever moved in it before is counted with that.
+   */
+  const watchLater = (frame: HTMLIFrameElement, inner: Document) => {
+    const start = () => {
+      // Replaced meanwhile: the next document's load brings that one in.
+      if (tryFrame(() => frame.contentDocument, null) !== inner) return;
+      watch(inner);
+      // Its own frames that loaded before it was watched.
+      for (const f of inner.getElementsByTagName("iframe")) {
+        const d = tryFrame(() => f.contentDocument, null);
+        if (d && d.readyState === "complete" && d.URL !== "about:blank") watch(d);
+      }
+      raise();
+    };
+    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(start, { timeout: WATCH_AT_LATEST_MS });
+    else win.setTimeout(start, 0);
+  };
   function onEvent(e: Event): void {
     raise();
     // A frame that loaded a page: that document is watched from now on.
     // (Compared by tag: a frame's elements belong to that frame's own window.)
     const t = e.target as Element | null;
     if (e.type === "load" && t?.tagName === "IFRAME") {
-      const inner = tryFrame(() => (t as HTMLIFrameElement).contentDocument, null);
-      if (inner) watch(inner);
+      const frame = t as HTMLIFrameElement;
+      const inner = tryFrame(() => frame.contentDocument, null);
+      if (inner && !watched.has(inner)) watchLater(frame, inner);
     }
   }
   watch(doc);
