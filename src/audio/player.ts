@@ -16,7 +16,7 @@ import { deviceFileUrl, onTransferDone, probe, transferRunning } from "../platfo
 import { shielded } from "../platform/faults";
 import { hostDocument } from "../platform/frames";
 import { fromRoot } from "../platform/paths";
-import { idleOrFirstTap, whenIdle } from "../platform/quiet";
+import { idleAfterFirstFrame, idleOrFirstTap, whenIdle } from "../platform/quiet";
 import { now } from "../platform/seams";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { afterFirstFrame, hide, show, whenReady } from "../platform/toolkit";
@@ -101,8 +101,9 @@ type Stop = 0 | 1 | 2;
 /** Builds the player for hymn n at the place of the call and wires its handlers and timers. */
 export function playAudio(_id: string, n: number, _count: number): void {
   // Every page registers the worker, so a hymn opened by its own address is taken in as well;
-  // the page's text comes first.
-  afterFirstFrame(() => void registerServiceWorker());
+  // the page's text comes first, and the registration waits for idle time after it (a page in the
+  // host page is controlled already, and its registration finds the worker in place).
+  idleAfterFirstFrame("registro do worker", () => void registerServiceWorker());
   // An edition without recordings has no player.
   if (!pastasAudio) return;
   const folders = pastasAudio;
