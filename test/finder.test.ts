@@ -307,6 +307,69 @@ describe("title, stanza and chorus search", () => {
     expect(await page.evaluate(() => document.getElementById("menu1")?.scrollTop)).toBe(0);
   });
 
+  it.each([
+    ["a phone", 800],
+    ["a tall phone", 932],
+  ])("fills the list's box on %s with the rows drawn first, before the rest arrive", async (_what, height) => {
+    app = await phone({ store: { capaConf: "false" }, random: [0.5], height });
+    const page = await open(app);
+    await waitFramePage(page, "frame_0", "hinos/321.html");
+    await page.tap("#src1");
+    await page.fill("#texto1", "");
+    // The rows as the list's first picture has them: the callback runs just before it is drawn.
+    const first = await page.evaluate(
+      () =>
+        new Promise<{ rows: number; covered: number; box: number; busy: boolean }>((resolve) => {
+          const list = document.getElementById("menu1") as HTMLElement;
+          document
+            .getElementById("texto1")!
+            .dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
+          requestAnimationFrame(() => {
+            const rows = [...list.querySelectorAll<HTMLElement>(".menuItem")].filter((r) => r.offsetHeight > 0);
+            const top = rows[0].getBoundingClientRect().top;
+            resolve({
+              rows: rows.length,
+              covered: rows[rows.length - 1].getBoundingClientRect().bottom - top,
+              box: Number.parseFloat(getComputedStyle(list).maxHeight),
+              busy: list.hasAttribute("aria-busy"),
+            });
+          });
+        }),
+    );
+    expect(first.busy).toBe(true);
+    expect(first.rows).toBeLessThan(640);
+    expect(first.covered).toBeGreaterThanOrEqual(first.box);
+    expect(((await listed(page, 1)) ?? []).length).toBe(640);
+  });
+
+  it("keeps only the new search's rows, each id once, when one search follows another", async () => {
+    const page = await start();
+    const titles = (await catalogue(page)).noH[1];
+    await page.tap("#src1");
+    await typeAndEnter(page, "texto1", "");
+    expect((await listed(page, 1)) ?? []).toHaveLength(640);
+    for (const query of ["ao", "a"]) {
+      // The next search while the list is still open, as after a first one that found too much.
+      await typeAndEnter(page, "texto1", query);
+      const rows = ((await listed(page, 1)) ?? []).map((r) => r.nnn);
+      expect(rows).toEqual(
+        titles
+          .filter((t) => plain(t).includes(query) && (query !== "a" || plain(t).startsWith("a")))
+          .map((t) => t.slice(-3)),
+      );
+      const written = await page.evaluate(() => {
+        const list = document.getElementById("menu1") as HTMLElement;
+        const ids = [...list.querySelectorAll<HTMLElement>("[id]")].map((e) => e.id);
+        return { rows: list.querySelectorAll(".menuItem").length, ids: ids.length, unique: new Set(ids).size };
+      });
+      expect(written).toEqual({ rows: rows.length, ids: rows.length * 2, unique: rows.length * 2 });
+    }
+    // A star of the new list marks the hymn.
+    const nnn = titles.find((t) => plain(t).startsWith("a"))!.slice(-3);
+    await page.tap(`#fav${nnn}1`);
+    await page.waitForFunction((id) => document.getElementById(id)?.style.color === "rgb(128, 0, 128)", `fav${nnn}1`);
+  });
+
   it("lists every row for two digits, which fold to the blanks the numbers left", async () => {
     const page = await start();
     await page.tap("#src3");

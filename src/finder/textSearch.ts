@@ -3,6 +3,7 @@ import { quantHinos } from "../catalogue/edition";
 import { tapStar } from "../favourites/access";
 import { readEntries } from "../favourites/list";
 import { LIST_GENERATION, rowId, starId } from "../favourites/marks";
+import { PLACES_GIVEN } from "../platform/a11y";
 import { afterNextFrame, el, FAST, hide, show, slideDown, slideUp } from "../platform/toolkit";
 import { alerta } from "../shared/alertLine";
 import { catalogueTables } from "../shared/catalogueTables";
@@ -49,6 +50,7 @@ export const ROWS_PER_BLOCK = 20;
 const escapeText = (t: string): string =>
   t.replace(/[&<>"]/g, (c) => (c === "&" ? "&amp;" : c === "<" ? "&lt;" : c === ">" ? "&gt;" : "&quot;"));
 
+/** The star of a row: a button with its Tab place and name, so its block is written PLACES_GIVEN. */
 const STAR = '<span class="estrela" role="button" tabindex="0" aria-label="Favorito"';
 
 /**
@@ -73,16 +75,26 @@ export function resultRowMarkup(y: number, nnn: string, hit: Hit, favourite: boo
   return `<div class="menuItem itemBusca" id="${escapeText(rowId(nnn, y))}"${purple}>${star}${text}</div>`;
 }
 
-/** Blocks written before the list is first drawn: more rows than the list's box can show. */
-export const FIRST_BLOCKS = 2;
+/** The least height of a result row (its padding and one line of text), in CSS pixels. */
+const ROW_MIN_PX = 44;
+
+/**
+ * Blocks written before the list is first drawn: enough rows to fill the list's box, which is at
+ * most the window's height and so at most the screen's (one block on most phones, two on the
+ * tallest). The screen's height is read for it: reading the window's lays the page out.
+ */
+export function firstBlocks(screenHeight: number): number {
+  return Math.max(1, Math.ceil(screenHeight / ROW_MIN_PX / ROWS_PER_BLOCK));
+}
+
+const BLOCK = `<div class="blocoLista" ${PLACES_GIVEN}>`;
 
 /** Markup of the blocks of rows from block `from` on (up to `to`), one row per position. */
 function blocksMarkup(count: number, row: (i: number) => string, from: number, to = Number.POSITIVE_INFINITY): string {
   const markup: string[] = [];
   const end = Math.min(count, to * ROWS_PER_BLOCK);
   for (let i = from * ROWS_PER_BLOCK; i < end; i++) {
-    if (i % ROWS_PER_BLOCK === 0)
-      markup.push(i === from * ROWS_PER_BLOCK ? '<div class="blocoLista">' : '</div><div class="blocoLista">');
+    if (i % ROWS_PER_BLOCK === 0) markup.push(i === from * ROWS_PER_BLOCK ? BLOCK : `</div>${BLOCK}`);
     markup.push(row(i));
   }
   if (markup.length) markup.push("</div>");
@@ -91,32 +103,43 @@ function blocksMarkup(count: number, row: (i: number) => string, from: number, t
 
 /**
  * Writes `count` result rows into the list. The first blocks are written at once and the rest
- * right after the list is first drawn, so a long list opens as fast as a short one; the list is
- * marked busy until it is complete. Rows are made with the favourites as stored when written.
+ * right after the list is first drawn, so a long list opens as fast as a short one. The rows of
+ * the last search are hidden at once and taken out after that frame too: taking hundreds of rows
+ * out of the page costs about as much as writing the new ones. The list is marked busy until it
+ * holds the new rows alone. Rows are made with the favourites as stored when written.
  */
 function writeResults(
   list: HTMLElement,
   count: number,
   rowFor: (favourites: Set<string>) => (i: number) => string,
 ): void {
-  list.innerHTML = blocksMarkup(count, rowFor(new Set(readEntries(getLocal(K.fav)))), 0, FIRST_BLOCKS);
+  const first = firstBlocks(list.ownerDocument.defaultView?.screen.height ?? 0);
+  const markup = blocksMarkup(count, rowFor(new Set(readEntries(getLocal(K.fav)))), 0, first);
+  const old = count > 0 ? Array.from(list.children) : [];
+  if (old.length > 0) {
+    for (const block of old) block.setAttribute("hidden", "");
+    // Before the old rows, which share their ids: a look-up by id finds the new row.
+    list.insertAdjacentHTML("afterbegin", markup);
+  } else list.innerHTML = markup;
   // The list's generation also tells the second step whether a newer search rebuilt it meanwhile.
   const gen = String(++generation);
   list.setAttribute(LIST_GENERATION, gen);
   // Scrolling an element lays the page out: a closed list is put at its top as it slides open.
   if (list.style.display !== "none") list.scrollTop = 0;
-  if (count > FIRST_BLOCKS * ROWS_PER_BLOCK) {
-    list.setAttribute("aria-busy", "true");
-    afterNextFrame(() => {
-      if (list.getAttribute(LIST_GENERATION) !== gen) return;
-      list.insertAdjacentHTML(
-        "beforeend",
-        blocksMarkup(count, rowFor(new Set(readEntries(getLocal(K.fav)))), FIRST_BLOCKS),
-      );
-      list.setAttribute(LIST_GENERATION, String(++generation));
-      list.removeAttribute("aria-busy");
-    });
-  } else list.removeAttribute("aria-busy");
+  const more = count > first * ROWS_PER_BLOCK;
+  if (!more && old.length === 0) {
+    list.removeAttribute("aria-busy");
+    return;
+  }
+  list.setAttribute("aria-busy", "true");
+  afterNextFrame(() => {
+    for (const block of old) block.remove();
+    if (list.getAttribute(LIST_GENERATION) !== gen) return;
+    if (more)
+      list.insertAdjacentHTML("beforeend", blocksMarkup(count, rowFor(new Set(readEntries(getLocal(K.fav)))), first));
+    list.setAttribute(LIST_GENERATION, String(++generation));
+    list.removeAttribute("aria-busy");
+  });
 }
 
 /** Empty result: the list slides up and the alert line says so at the mode's search bar. */
@@ -196,9 +219,10 @@ let stanzaSearches = 0;
 /** Opens the list and the overlay of mode y when the search found rows; hides the overlay when not. */
 function showFound(y: number, found: number): void {
   if (found > 0) {
-    // The overlay first: the list's slide then measures a page whose styles are already up to date.
-    show(document.getElementById(`modalMenuLine${y}`), FAST);
-    slideDown(document.getElementById(`menu${y}`), FAST, true);
+    // Both show as blocks: the list's height, read for its slide, is the one time the page is
+    // laid out before the list is first drawn.
+    show(document.getElementById(`modalMenuLine${y}`), FAST, "block");
+    slideDown(document.getElementById(`menu${y}`), FAST, true, "block");
   } else hide(document.getElementById(`modalMenuLine${y}`));
 }
 

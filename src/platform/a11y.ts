@@ -5,6 +5,12 @@
  * built without it.
  */
 
+/**
+ * Attribute of an element written with every role="button" element in it already given its Tab
+ * place and name: the watcher of elements written later leaves what it holds alone.
+ */
+export const PLACES_GIVEN = "data-lugares";
+
 /** Marks an element as a button with a Portuguese name; returns it for chaining. */
 export function tappable<T extends HTMLElement>(el: T, label: string): T {
   el.setAttribute("role", "button");
@@ -65,7 +71,9 @@ export function keyboardTaps(doc: Document = document): void {
     const first = arrived.size === 0;
     for (const r of records) {
       if (r.type === "attributes") arrived.add(r.target as Element);
-      else for (const n of Array.from(r.addedNodes)) if (n.nodeType === 1) arrived.add(n as Element);
+      else
+        for (const n of Array.from(r.addedNodes))
+          if (n.nodeType === 1 && !(n as Element).hasAttribute(PLACES_GIVEN)) arrived.add(n as Element);
     }
     if (!first || arrived.size === 0) return;
     requestAnimationFrame(() => {

@@ -29,8 +29,14 @@ function stop(el: HTMLElement): void {
   running.delete(el);
 }
 
+/**
+ * Shows the element: with the display it takes (as its caller knows it), or with its inline one
+ * dropped, reading its style only then, to catch a stylesheet that hides it. That read makes the
+ * browser bring the page's styles up to date there and then.
+ */
 function reveal(el: HTMLElement, display?: string): void {
   el.style.display = display ?? "";
+  if (display) return;
   const view = el.ownerDocument.defaultView;
   if (view && view.getComputedStyle(el).display === "none") {
     el.style.display = el.dataset.display || (el.tagName === "SPAN" || el.tagName === "IMG" ? "inline" : "block");
@@ -51,11 +57,12 @@ function animate(el: HTMLElement, frames: Keyframe[], ms: number, done?: () => v
   };
 }
 
-export function show(el: HTMLElement | null, ms = 0): void {
+/** Shows the element, fading it in over ms when it was hidden; `display` as in `slideDown`. */
+export function show(el: HTMLElement | null, ms = 0, display?: string): void {
   if (!el) return;
   stop(el);
   const wasHidden = !isVisible(el);
-  reveal(el);
+  reveal(el, display);
   if (wasHidden && ms > 0) animate(el, [{ opacity: 0 }, { opacity: 1 }], ms);
 }
 
@@ -95,11 +102,15 @@ export function fadeOut(el: HTMLElement | null, ms = FAST): void {
   });
 }
 
-/** Slides the element open; `atTop` also scrolls it to its top, once the slide has laid it out. */
-export function slideDown(el: HTMLElement | null, ms = FAST, atTop = false): void {
+/**
+ * Slides the element open; `atTop` also scrolls it to its top, once the slide has laid it out. A
+ * caller that knows the display the element takes (`display`) spares a read of its style: the
+ * height read then brings the page's styles up to date and lays it out once.
+ */
+export function slideDown(el: HTMLElement | null, ms = FAST, atTop = false, display?: string): void {
   if (!el) return;
   stop(el);
-  reveal(el);
+  reveal(el, display);
   const h = el.scrollHeight;
   if (atTop) el.scrollTop = 0;
   animate(
