@@ -1,7 +1,46 @@
 // Opening the chorus module's first list page and the puzzle page from the side menu, at 4x CPU throttling.
 import type { Page } from "playwright-core";
 import { launch, PHONE } from "../../test/harness";
+import { asPhone, type BareTab, bareTab, navigate, storeFirst } from "./devtools";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
+
+/** What a sample needs of the browser: the test driver's page, or a tab over the bare pipe. */
+interface Phone {
+  evaluate<T>(expression: string): Promise<T>;
+  /** A finger's tap on the middle of the element. */
+  tap(selector: string): Promise<void>;
+  goto(url: string): Promise<void>;
+}
+
+function driverPhone(page: Page): Phone {
+  return {
+    evaluate: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
+    tap: (selector) => page.locator(selector).tap(),
+    goto: async (url) => {
+      await page.goto(url, { waitUntil: "load" });
+    },
+  };
+}
+
+function pipePhone(tab: BareTab): Phone {
+  return {
+    evaluate: (expression) => tab.evaluate(expression),
+    async tap(selector) {
+      const at = await tab.evaluate<{ x: number; y: number } | null>(`(() => {
+        const el = document.querySelector(${JSON.stringify(selector)});
+        if (!el) return null;
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      })()`);
+      if (!at) throw new Error(`${selector} não está na página`);
+      await tab.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+      await tab.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    },
+    goto: (url) => navigate(tab, url),
+  };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const SAMPLES = 9;
 const WARM_UP = 2;
@@ -27,9 +66,18 @@ const TARGETS: Target[] = [
     file: "corinhos/corinhos-1.html",
     limit: 200,
     // The list page is there and the first chorus's text is laid out in its inner frame.
+    // The inner frame's document is read once the frame has loaded: read before, its empty first
+    // document would be given a script world that no user's page makes (unless the frame was
+    // already there when the list page was first looked at).
     shown: `(d) => {
+      if (!d.__vigia) {
+        d.__vigia = true;
+        d.__jaTinha = !!d.getElementById("xFrame");
+        d.addEventListener("load", (e) => { if (e.target && e.target.id === "xFrame") d.__interno = true; }, true);
+      }
       const inner = d.getElementById("xFrame");
-      const doc = inner && inner.contentDocument;
+      if (!inner || !(d.__interno || d.__jaTinha)) return false;
+      const doc = inner.contentDocument;
       const p = doc && doc.querySelector("#searchText p");
       return !!(d.getElementById("corin1") && p && p.offsetHeight > 0 && /\\/corinhos\\/corinhos\\//.test(doc.location.href));
     }`,
@@ -48,16 +96,25 @@ const TARGETS: Target[] = [
 ];
 
 /** Opens the side menu and waits for its slide to end. */
-async function openMenu(page: Page): Promise<void> {
-  await page.locator("#imageMenu").tap();
-  await page.waitForFunction(() => (document.getElementById("listaModulos")?.getBoundingClientRect().left ?? -1) >= 0);
-  await page.waitForTimeout(100);
+async function openMenu(phone: Phone): Promise<void> {
+  await phone.tap("#imageMenu");
+  const open = await phone.evaluate<boolean>(`new Promise((done) => {
+    const t0 = Date.now();
+    const look = () => {
+      if ((document.getElementById("listaModulos")?.getBoundingClientRect().left ?? -1) >= 0) done(true);
+      else if (Date.now() - t0 > 10000) done(false);
+      else setTimeout(look, 20);
+    };
+    look();
+  })`);
+  if (!open) throw new Error("o menu lateral não abriu");
+  await sleep(100);
 }
 
 /** Ms from the tap on the module's menu item to the first animation frame in which its page is shown. */
-async function openOnce(page: Page, t: Target): Promise<number> {
-  await openMenu(page);
-  return (await page.evaluate(`new Promise((resolve) => {
+async function openOnce(phone: Phone, t: Target): Promise<number> {
+  await openMenu(phone);
+  return await phone.evaluate<number>(`new Promise((resolve) => {
     const shown = ${t.shown};
     // The section may build its frame only when first shown: look it up on every check.
     const frameNow = () => document.getElementById("frame_${t.module}");
@@ -77,12 +134,12 @@ async function openOnce(page: Page, t: Target): Promise<number> {
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  })`)) as number;
+  })`);
 }
 
 /** The same page opened in a bare frame of a light page: what the module itself costs, without the host page. */
-async function openAlone(page: Page, t: Target): Promise<number> {
-  return (await page.evaluate(`new Promise((resolve) => {
+async function openAlone(phone: Phone, t: Target): Promise<number> {
+  return await phone.evaluate<number>(`new Promise((resolve) => {
     const shown = ${t.shown};
     const frame = document.createElement("iframe");
     frame.style.cssText = "display:block;width:100%;height:480px;border:0";
@@ -99,12 +156,78 @@ async function openAlone(page: Page, t: Target): Promise<number> {
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  })`)) as number;
+  })`);
 }
 
-export async function run(ctx: BenchContext): Promise<Figure[]> {
+/** Samples of opening each module from the side menu, and of its page alone (`alone`), in ms. */
+async function samples(
+  phone: Phone,
+  ctx: BenchContext,
+  alone: boolean,
+): Promise<{ inApp: number[][]; alone: number[][] }> {
+  const inApp: number[][] = [];
+  for (const t of TARGETS) {
+    const times: number[] = [];
+    for (let i = 0; i < WARM_UP + SAMPLES; i++) {
+      const ms = await openOnce(phone, t);
+      if (ms < 0) {
+        const where = await phone.evaluate<string>(
+          `document.getElementById("frame_${t.module}")?.contentWindow?.location.href ?? ""`,
+        );
+        throw new Error(`${t.file} não apareceu no módulo ${t.module} (quadro em ${where})`);
+      }
+      if (i >= WARM_UP) times.push(ms);
+      if (process.env.BENCH_VERBOSE) console.log(t.file, Math.round(ms));
+      // Back to the search module, so the next sample opens the module anew, once the page has settled.
+      await openMenu(phone);
+      await phone.tap("#mItem1");
+      await sleep(SETTLE_MS);
+    }
+    inApp.push(times);
+  }
+  const byItself: number[][] = [];
+  if (alone) {
+    // Without the host page around it, for comparison.
+    await phone.goto(`${ctx.url}home/home.html`);
+    for (const t of TARGETS) {
+      const times: number[] = [];
+      for (let i = 0; i < WARM_UP + SAMPLES; i++) {
+        const ms = await openAlone(phone, t);
+        if (ms < 0) throw new Error(`${t.file} não apareceu num quadro sozinho`);
+        if (i >= WARM_UP) times.push(ms);
+        await sleep(SETTLE_MS / 3);
+      }
+      byItself.push(times);
+    }
+  }
+  return { inApp, alone: byItself };
+}
+
+/**
+ * Opened over the bare pipe: the test driver's own work on every document a frame opens (its
+ * script worlds and reports; a module's page and its inner frame are two) would be timed with it.
+ */
+async function overPipe(ctx: BenchContext): Promise<{ inApp: number[][]; alone: number[][] }> {
+  const tab = await bareTab();
+  try {
+    await asPhone(tab);
+    await storeFirst(tab, ctx.url, { capaConf: "false" });
+    await navigate(tab, ctx.url);
+    const phone = pipePhone(tab);
+    await phone.evaluate(`new Promise((done) => {
+      const look = () => (localStorage.getItem("modAtivoH") === "0" ? done(1) : setTimeout(look, 50));
+      look();
+    })`);
+    await tab.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    return await samples(phone, ctx, true);
+  } finally {
+    await tab.close();
+  }
+}
+
+/** The same openings through the test driver, as the figures of earlier builds were taken. */
+async function overDriver(ctx: BenchContext): Promise<number[][]> {
   const browser = await launch();
-  const figures: Figure[] = [];
   try {
     const context = await browser.newContext(PHONE);
     await context.addInitScript(() => {
@@ -115,45 +238,26 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
     await page.waitForFunction(() => localStorage.getItem("modAtivoH") === "0");
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    for (const t of TARGETS) {
-      const times: number[] = [];
-      for (let i = 0; i < WARM_UP + SAMPLES; i++) {
-        const ms = await openOnce(page, t);
-        if (ms < 0) {
-          const where = await page.evaluate(
-            (n) => (document.getElementById(`frame_${n}`) as HTMLIFrameElement | null)?.contentWindow?.location.href,
-            t.module,
-          );
-          throw new Error(`${t.file} não apareceu no módulo ${t.module} (quadro em ${where})`);
-        }
-        if (i >= WARM_UP) times.push(ms);
-        if (process.env.BENCH_VERBOSE) console.log(t.file, Math.round(ms));
-        // Back to the search module, so the next sample opens the module anew, once the page has settled.
-        await openMenu(page);
-        await page.locator("#mItem1").tap();
-        await page.waitForTimeout(SETTLE_MS);
-      }
-      figures.push(atMost(t.name, median(times), "ms", t.limit));
-    }
-    // Without the host page around it, for comparison.
-    await page.goto(`${ctx.url}home/home.html`, { waitUntil: "load" });
-    for (const t of TARGETS) {
-      const times: number[] = [];
-      for (let i = 0; i < WARM_UP + SAMPLES; i++) {
-        const ms = await openAlone(page, t);
-        if (ms < 0) throw new Error(`${t.file} não apareceu num quadro sozinho`);
-        if (i >= WARM_UP) times.push(ms);
-        await page.waitForTimeout(SETTLE_MS / 3);
-      }
-      figures.push({
-        name: `${t.name.replace(" (CPU 4x)", "")}, sem a página principal (CPU 4x)`,
-        value: median(times),
-        unit: "ms",
-      });
-    }
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return (await samples(driverPhone(page), ctx, false)).inApp;
   } finally {
     await browser.close();
   }
-  return figures;
+}
+
+export async function run(ctx: BenchContext): Promise<Figure[]> {
+  const pipe = await overPipe(ctx);
+  const driver = await overDriver(ctx);
+  return TARGETS.flatMap((t, k) => [
+    atMost(t.name, median(pipe.inApp[k]), "ms", t.limit),
+    {
+      name: "  o mesmo pelo driver de testes, com o trabalho dele em cada documento",
+      value: median(driver[k]),
+      unit: "ms",
+    },
+    {
+      name: `${t.name.replace(" (CPU 4x)", "")}, sem a página principal (CPU 4x)`,
+      value: median(pipe.alone[k]),
+      unit: "ms",
+    },
+  ]);
 }
