@@ -31,6 +31,9 @@ const WIDTHS: readonly [string, number][] = [
   ["(min-width: 410px)", 360],
 ];
 
+/** The window's lists of those media queries, made once per window (they follow the window). */
+const widthQueries = new WeakMap<Window, [MediaQueryList, number][]>();
+
 /**
  * The side menu's width in this window, asked of the same media queries the stylesheet sizes the
  * menu with. A phone's window width read as `innerWidth` lays the whole page out first, and the
@@ -39,7 +42,12 @@ const WIDTHS: readonly [string, number][] = [
 export function menuWidthIn(doc: Document): number {
   const view = doc.defaultView;
   if (typeof view?.matchMedia !== "function") return menuWidth(windowWidth(doc));
-  for (const [query, width] of WIDTHS) if (view.matchMedia(query).matches) return width;
+  let lists = widthQueries.get(view);
+  if (!lists) {
+    lists = WIDTHS.map(([query, width]) => [view.matchMedia(query), width]);
+    widthQueries.set(view, lists);
+  }
+  for (const [list, width] of lists) if (list.matches) return width;
   return menuWidth(0);
 }
 
