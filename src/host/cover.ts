@@ -31,6 +31,19 @@ export function coverDrawn(doc: Document): Promise<void> | null {
     return null;
   return new Promise<void>((resolve) => {
     const timer = win.setTimeout(resolve, COVER_DRAW_WAIT_MS);
+    // Where the browser times marked elements, the picture's entry comes once the frame that
+    // holds it is on the screen (the markup marks it before it is first drawn).
+    const Paints = (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+    if (img.getAttribute("elementtiming") && Paints?.supportedEntryTypes?.includes("element")) {
+      const po = new Paints((list) => {
+        if (!list.getEntries().some((e) => e.name === "image-paint" || e.name === "text-paint")) return;
+        po.disconnect();
+        win.clearTimeout(timer);
+        resolve();
+      });
+      po.observe({ type: "element", buffered: true });
+      return;
+    }
     // A picture that cannot be decoded is still laid out: the observer then sees its box.
     const decoded = typeof img.decode === "function" ? tryMedia(() => img.decode(), undefined) : Promise.resolve();
     const watch = () => {
