@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { get } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -42,5 +43,23 @@ describe("the audio stand-in follows the served edition", () => {
   it("serves no recording for an edition without audio", async () => {
     const s = await serving({ quantHinos: 12, audio: null });
     expect((await status(s, "audios/lirandra/001.mp3"))[0]).toBe(404);
+  });
+});
+
+describe("request targets that are no address", () => {
+  /** Status of a GET whose request line carries `path` as it stands. */
+  const raw = (s: RunningServer, path: string) =>
+    new Promise<number>((resolve, reject) => {
+      const u = new URL(s.url);
+      get({ host: u.hostname, port: u.port, path }, (r) => {
+        r.resume();
+        resolve(r.statusCode ?? 0);
+      }).on("error", reject);
+    });
+
+  it.each([["//"], ["//x:y"]])("answers %s with 400 and goes on serving", async (path) => {
+    const s = await serving({ quantHinos: 12, audio: null });
+    expect(await raw(s, path)).toBe(400);
+    expect((await status(s, "catalogo/edicao.json"))[0]).toBe(200);
   });
 });

@@ -206,7 +206,15 @@ export function createAppServer(opts: ServerOptions = {}) {
   const standIns = join(ROOT, "tools", "stand-ins");
   const edition = editionAudio(o.distDir);
   return createServer((req, res) => {
-    const url = new URL(req.url ?? "/", "http://localhost");
+    // A request target that is no address ("//", say) is refused; read as one it threw, and the
+    // server went down with it.
+    const target = req.url ?? "/";
+    if (!URL.canParse(target, "http://localhost")) {
+      res.writeHead(400);
+      res.end();
+      return;
+    }
+    const url = new URL(target, "http://localhost");
     const path = url.pathname;
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" });
