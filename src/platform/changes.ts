@@ -8,6 +8,7 @@
  * run. Sizes are watched, not every change of a document: a list of six hundred rows written into
  * a page costs the watch nothing.
  */
+import { whenIdle } from "./quiet";
 import { tryFrame } from "./refusals";
 
 interface Watch {
@@ -129,8 +130,7 @@ export function watchChanges(doc: Document): void {
       }
       raise();
     };
-    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(start, { timeout: WATCH_AT_LATEST_MS });
-    else win.setTimeout(start, 0);
+    whenIdle(start, win, WATCH_AT_LATEST_MS);
   };
   function onEvent(e: Event): void {
     raise();

@@ -64,9 +64,13 @@ const IDLE_AT_LATEST_MS = 2000;
 /** Share of an idle period one slice may take, in ms, where the browser does not say. */
 const SLICE_MS = 4;
 
-/** Runs fn once the page is idle (at the latest after a while), as one slice of idle time. */
-export function whenIdle(fn: (deadline?: IdleDeadline) => void, win: Window = window): void {
-  if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(fn, { timeout: IDLE_AT_LATEST_MS });
+/** Runs fn once the page is idle (at the latest after `atLatest` ms), as one slice of idle time. */
+export function whenIdle(
+  fn: (deadline?: IdleDeadline) => void,
+  win: Window = window,
+  atLatest = IDLE_AT_LATEST_MS,
+): void {
+  if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(fn, { timeout: atLatest });
   else win.setTimeout(fn, 0);
 }
 
