@@ -5,7 +5,7 @@
  */
 
 import { hide } from "../platform/toolkit";
-import { menuWidth } from "../shared/dom";
+import { MENU_WIDTHS, menuWidth } from "../shared/dom";
 
 export const CONTAINER_ID = "listaModulos";
 export const LIST_ID = "menuMaster";
@@ -25,30 +25,23 @@ function windowWidth(doc: Document): number {
   return doc.defaultView?.innerWidth ?? 400;
 }
 
-/** Media queries of the stylesheet's menu widths, widest first, with the width each gives. */
-const WIDTHS: readonly [string, number][] = [
-  ["(min-width: 560px)", 420],
-  ["(min-width: 410px)", 360],
-];
-
-/** The window's lists of those media queries, made once per window (they follow the window). */
-const widthQueries = new WeakMap<Window, [MediaQueryList, number][]>();
+/** The window's media query lists of the menu's width steps, made once per window (they follow the window). */
+const widthQueries = new WeakMap<Window, { list: MediaQueryList; width: number }[]>();
 
 /**
- * The side menu's width in this window, asked of the same media queries the stylesheet sizes the
- * menu with. A phone's window width read as `innerWidth` lays the whole page out first, and the
- * host page asks for it while it is still being built; a media query needs no layout.
+ * The side menu's width in this window, asked of media queries on the same steps the stylesheet
+ * sizes the menu with. A phone's window width read as `innerWidth` lays the whole page out first,
+ * and the host page asks for it while it is still being built; a media query needs no layout.
  */
 export function menuWidthIn(doc: Document): number {
   const view = doc.defaultView;
   if (typeof view?.matchMedia !== "function") return menuWidth(windowWidth(doc));
   let lists = widthQueries.get(view);
   if (!lists) {
-    lists = WIDTHS.map(([query, width]) => [view.matchMedia(query), width]);
+    lists = MENU_WIDTHS.map((s) => ({ list: view.matchMedia(`(min-width: ${s.from}px)`), width: s.width }));
     widthQueries.set(view, lists);
   }
-  for (const [list, width] of lists) if (list.matches) return width;
-  return menuWidth(0);
+  return lists.find((q) => q.list.matches)?.width ?? menuWidth(0);
 }
 
 /** Left edge of the container as last set (no layout read). */

@@ -11,9 +11,15 @@ export function resolveEl(
   return id ? doc.getElementById(id) : null;
 }
 
+/** Side menu widths, widest first, each from the window width it takes (the stylesheet's steps). */
+export const MENU_WIDTHS: readonly { from: number; width: number }[] = [
+  { from: 560, width: 420 },
+  { from: 410, width: 360 },
+];
+/** Side menu width below the narrowest step. */
+const MENU_NARROW = 240;
+
 /** Side menu width for a window width: 240, 360 or 420 px. */
 export function menuWidth(windowWidth: number): number {
-  if (windowWidth < 410) return 240;
-  if (windowWidth < 560) return 360;
-  return 420;
+  return MENU_WIDTHS.find((s) => windowWidth >= s.from)?.width ?? MENU_NARROW;
 }
