@@ -35,8 +35,8 @@ export function coverDrawn(doc: Document): Promise<void> | null {
     // holds it is on the screen (the markup marks it before it is first drawn).
     const Paints = (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
     if (img.getAttribute("elementtiming") && Paints?.supportedEntryTypes?.includes("element")) {
-      const po = new Paints((list) => {
-        if (!list.getEntries().some((e) => e.name === "image-paint" || e.name === "text-paint")) return;
+      // The cover's picture is the one marked element of the page: any entry is its own.
+      const po = new Paints(() => {
         po.disconnect();
         win.clearTimeout(timer);
         resolve();
