@@ -1,7 +1,7 @@
 // Opening the chorus module's first list page and the puzzle page from the side menu, at 4x CPU throttling.
 import type { Page } from "playwright-core";
 import { launch, PHONE } from "../../test/harness";
-import { asPhone, type BareTab, bareTab, navigate, storeFirst } from "./devtools";
+import { asPhone, type BareTab, bareTab, navigate, storeFirst, tapOn } from "./devtools";
 import { atMost, type BenchContext, type Figure, median } from "./figures";
 
 /** What a sample needs of the browser: the test driver's page, or a tab over the bare pipe. */
@@ -25,17 +25,7 @@ function driverPhone(page: Page): Phone {
 function pipePhone(tab: BareTab): Phone {
   return {
     evaluate: (expression) => tab.evaluate(expression),
-    async tap(selector) {
-      const at = await tab.evaluate<{ x: number; y: number } | null>(`(() => {
-        const el = document.querySelector(${JSON.stringify(selector)});
-        if (!el) return null;
-        const r = el.getBoundingClientRect();
-        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-      })()`);
-      if (!at) throw new Error(`${selector} não está na página`);
-      await tab.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-      await tab.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    },
+    tap: (selector) => tapOn(tab, selector),
     goto: (url) => navigate(tab, url),
   };
 }

@@ -137,6 +137,19 @@ export async function swipeLeft(tab: BareTab, x: number, y: number): Promise<voi
   await tab.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/** A finger's tap on the middle of the element the selector finds in the top document. */
+export async function tapOn(tab: BareTab, selector: string): Promise<void> {
+  const at = await tab.evaluate<{ x: number; y: number } | null>(`(() => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  })()`);
+  if (!at) throw new Error(`${selector} não está na página`);
+  await tab.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  await tab.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 /** Writes settings into the app's store before the app first starts (from a plain file of its origin). */
 export async function storeFirst(tab: BareTab, base: string, entries: Record<string, string>): Promise<void> {
   await navigate(tab, `${base}versao.txt`);

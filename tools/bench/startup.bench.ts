@@ -24,53 +24,42 @@ async function freshPhone(browser: Browser, store: Record<string, string>): Prom
   return context.newPage();
 }
 
+/**
+ * Source of the check for the number mode's hymn shown: the time of the check, or false. Run on
+ * every frame, by the test driver's wait or from the top document itself.
+ */
+const HYMN_SHOWN = `() => {
+  const f = document.getElementById("frame_0");
+  try {
+    const doc = f && f.contentDocument;
+    if (!doc || doc.readyState !== "complete" || !/\\/hinos\\/\\d{3}\\.html/.test(doc.URL)) return false;
+    const text = doc.getElementById("searchText");
+    if (!text || !(text.textContent || "").trim()) return false;
+    // Only then the layout reads: polling them on every frame would slow the start it measures.
+    const section = document.getElementById("div_2");
+    if (!section || section.style.display === "none") return false;
+    if (text.getClientRects().length === 0 || f.getClientRects().length === 0) return false;
+    return performance.now();
+  } catch (e) {
+    return false;
+  }
+}`;
+
 /** Milliseconds from navigation until the number mode's frame shows its hymn text. */
 async function timeToHymn(page: Page, url: string, timeout: number): Promise<number> {
   await page.goto(url, { waitUntil: "commit" });
-  const handle = await page.waitForFunction(
-    () => {
-      const f = document.getElementById("frame_0") as HTMLIFrameElement | null;
-      try {
-        const doc = f?.contentDocument;
-        if (doc?.readyState !== "complete" || !/\/hinos\/\d{3}\.html/.test(doc.URL)) return false;
-        const text = doc.getElementById("searchText");
-        if (!text || !(text.textContent ?? "").trim()) return false;
-        // Only then the layout reads: polling them on every frame would slow the start it measures.
-        const section = document.getElementById("div_2");
-        if (!section || section.style.display === "none") return false;
-        if (text.getClientRects().length === 0 || f!.getClientRects().length === 0) return false;
-        return performance.now();
-      } catch {
-        return false;
-      }
-    },
-    undefined,
-    { polling: "raf", timeout },
-  );
+  const handle = await page.waitForFunction(`(${HYMN_SHOWN})()`, undefined, { polling: "raf", timeout });
   return (await handle.jsonValue()) as number;
 }
 
-/**
- * The same moment, seen from the top document itself: the check runs on every frame from the
- * start of each new top document and leaves the time of the first frame that shows the hymn.
- */
+/** The same check from the start of each new top document, leaving the time of the first frame that shows the hymn. */
 const HYMN_WATCH = `(() => {
   if (window !== window.top) return;
+  const shown = ${HYMN_SHOWN};
   const check = () => {
-    const f = document.getElementById("frame_0");
-    try {
-      const doc = f && f.contentDocument;
-      if (doc && doc.readyState === "complete" && /\\/hinos\\/\\d{3}\\.html/.test(doc.URL)) {
-        const text = doc.getElementById("searchText");
-        const section = document.getElementById("div_2");
-        if (text && (text.textContent || "").trim() && section && section.style.display !== "none" &&
-            text.getClientRects().length > 0 && f.getClientRects().length > 0) {
-          window.__hinoVisto = performance.now();
-          return;
-        }
-      }
-    } catch (e) {}
-    requestAnimationFrame(check);
+    const at = shown();
+    if (at === false) requestAnimationFrame(check);
+    else window.__hinoVisto = at;
   };
   requestAnimationFrame(check);
 })()`;
