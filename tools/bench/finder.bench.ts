@@ -43,8 +43,14 @@ export async function hostPage(
   };
 }
 
-/** ms from Enter in the field of mode y (title search unless told) to the end of the first frame drawn with the result list shown, and to its last row written. */
-export function searchOnce(page: Page, query: string, y = 1): Promise<[number, number]> {
+/**
+ * ms from Enter in the field of mode y (title search unless told) to the end of the first frame
+ * drawn with the result list shown, and to its last row written; and of the first, the ms the key's
+ * handler took, and the ms between its end and the start of that frame: the wait for the display's
+ * next frame (its clock runs at 60 Hz whatever the processor), with any other work the page had
+ * queued. What is left of the first figure is the frame's own style, layout and paint.
+ */
+export function searchOnce(page: Page, query: string, y = 1): Promise<[number, number, number, number]> {
   // Source text: the runner's transpiler would wrap inner functions with a helper the page lacks.
   return page.evaluate(`new Promise((resolve) => {
     const list = document.getElementById("menu${y}");
@@ -52,7 +58,10 @@ export function searchOnce(page: Page, query: string, y = 1): Promise<[number, n
     document.getElementById("modalMenuLine${y}").style.display = "none";
     const field = document.getElementById("texto${y}");
     field.value = ${JSON.stringify(query)};
+    let handled = 0;
+    let frameStart = 0;
     const check = () => {
+      if (!frameStart) frameStart = performance.now();
       if (list.style.display !== "none" && list.getClientRects().length > 0) {
         // Animation frame callbacks run just before the frame is drawn: a message posted here
         // arrives once that frame's style, layout and paint are done. The check is asked for
@@ -62,18 +71,22 @@ export function searchOnce(page: Page, query: string, y = 1): Promise<[number, n
           const shown = performance.now() - t0;
           const whole = () => {
             if (list.hasAttribute("aria-busy")) setTimeout(whole, 1);
-            else resolve([shown, performance.now() - t0]);
+            else resolve([shown, performance.now() - t0, handled - t0, Math.max(0, frameStart - handled)]);
           };
           whole();
         };
         ch.port2.postMessage(0);
-      } else requestAnimationFrame(check);
+      } else {
+        frameStart = 0;
+        requestAnimationFrame(check);
+      }
     };
     requestAnimationFrame(check);
     const t0 = performance.now();
     field.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
-    setTimeout(() => resolve([-1, -1]), 10000);
-  })`) as Promise<[number, number]>;
+    handled = performance.now();
+    setTimeout(() => resolve([-1, -1, -1, -1]), 10000);
+  })`) as Promise<[number, number, number, number]>;
 }
 
 /**
@@ -165,13 +178,20 @@ export async function run(ctx: BenchContext): Promise<Figure[]> {
     ] as const) {
       const times: number[] = [];
       const complete: number[] = [];
+      const handlers: number[] = [];
+      const waits: number[] = [];
       for (let i = 0; i < WARM_UP + SEARCH_RUNS; i++) {
-        const [ms, whole] = await searchOnce(app.page, query);
+        const [ms, whole, handler, wait] = await searchOnce(app.page, query);
         if (ms < 0) throw new Error(`a lista de '${query}' não apareceu`);
-        if (i >= WARM_UP) times.push(ms);
-        if (i >= WARM_UP) complete.push(whole);
+        if (i < WARM_UP) continue;
+        times.push(ms);
+        complete.push(whole);
+        handlers.push(handler);
+        waits.push(wait);
       }
       figures.push(atMost(`Pesquisa por título ${label}: Enter até a lista (CPU 4x)`, median(times), "ms", 20));
+      figures.push({ name: "    dos quais no tratamento da tecla (CPU 4x)", value: median(handlers), unit: "ms" });
+      figures.push({ name: "    dos quais à espera do próximo quadro da tela", value: median(waits), unit: "ms" });
       figures.push({ name: "  até a última linha escrita (CPU 4x)", value: median(complete), unit: "ms" });
     }
   } finally {
