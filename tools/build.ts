@@ -17,7 +17,7 @@ import * as esbuild from "esbuild";
 import { gradient } from "../src/appearance/model";
 import type { CatalogueTables } from "../src/catalogue/catalogue";
 import { packPageTables } from "../src/catalogue/pagePacking";
-import { HYMN_HEAD_PARTS, HYMN_HEAD_SCRIPT } from "./edition/documents";
+import { HYMN_HEAD_PARTS, HYMN_HEAD_SCRIPT, holdingForText } from "./edition/documents";
 import { writeLyricsIndex } from "./lyrics/index";
 import { darkStylesheet } from "./theme/dark";
 import { inlineColours } from "./theme/inlineColours";
@@ -298,6 +298,7 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   const content = opts.content ?? contentRoot();
   const cataloguePlugin = catalogueFrom(content);
   if (existsSync(content)) cpSync(content, outDir, { recursive: true, filter: (src) => basename(src) !== "README.md" });
+  holdHymnPages(join(outDir, "hinos"));
   const edition = JSON.parse(readFileSync(join(content, "catalogo", "edicao.json"), "utf8")) as EditionNames;
   // The host page's document and manifest; its scripts are bundled like every other.
   for (const f of readdirSync(join(ROOT, "src", "host")).filter((name) => !/\.(ts|md)$/.test(name)))
@@ -519,6 +520,17 @@ export function hostFile(name: string, text: string, ed: EditionNames): string {
     }
   }
   return text;
+}
+
+/** Every hymn document of the built app holds its first picture until its text is read. */
+function holdHymnPages(dir: string): void {
+  if (!existsSync(dir)) return;
+  for (const name of readdirSync(dir).filter((f) => /^\d+\.html$/.test(f))) {
+    const path = join(dir, name);
+    const html = readFileSync(path, "utf8");
+    const held = holdingForText(html);
+    if (held !== html) writeFileSync(path, held);
+  }
 }
 
 /** Every stylesheet of the built app. */

@@ -39,6 +39,20 @@ export function numberedBlocks(song: Song): { chorus: boolean; lines: string[] }
   });
 }
 
+/**
+ * What a hymn document's head is given by the build: its first picture is held until the hymn's
+ * text block has been read. Drawn before that, a page opened by a swipe or a number shows a
+ * picture of its head alone and then of its text in part, each a frame's worth of work on a slow
+ * phone before the text it opens for.
+ */
+export const TEXT_HOLD = '<link rel="expect" href="#searchText" blocking="render">';
+
+/** A hymn document with `TEXT_HOLD` after its stylesheet; a document that holds already, or has no text block, as it is. */
+export function holdingForText(html: string): string {
+  if (html.includes('rel="expect"') || !html.includes('id="searchText"')) return html;
+  return html.replace(/<link rel="stylesheet" href="\.\.\/layout\/layout\.css">/, (sheet) => `${sheet}\n${TEXT_HOLD}`);
+}
+
 /** The hymn document of hymn n. */
 export function hymnDocument(n: number, song: Song): string {
   const out = [
