@@ -54,11 +54,17 @@ describe("Tema on the settings screen", () => {
     expect(await readKey(page, "tema")).toBe("escuro");
     expect(await page.getAttribute("#tema_escuro", "aria-checked")).toBe("true");
     expect(await page.textContent("#msgStatus")).toBe("Escolher o tema: automático (o do celular), claro ou escuro.");
+    // The chosen theme's stylesheet is put in force at the tap (a page still fetching it gets it when it arrives).
+    await page.waitForFunction(() => getComputedStyle(document.documentElement).backgroundColor !== "rgba(0, 0, 0, 0)");
     const host = await colours(page);
     expect(lum(rgbOf(host.ground))).toBeLessThan(0.02);
     expect(lum(rgbOf(host.text))).toBeGreaterThan(0.8);
     // The hymn page already open follows at once.
-    await hymn.waitForFunction(() => document.documentElement.getAttribute("data-tema") === "escuro");
+    await hymn.waitForFunction(
+      () =>
+        document.documentElement.getAttribute("data-tema") === "escuro" &&
+        getComputedStyle(document.documentElement).backgroundColor !== "rgba(0, 0, 0, 0)",
+    );
     expect(lum(rgbOf((await colours(hymn)).ground))).toBeLessThan(0.02);
 
     await page.tap("#tema_claro");

@@ -17,9 +17,10 @@ import * as esbuild from "esbuild";
 import { gradient } from "../src/appearance/model";
 import type { CatalogueTables } from "../src/catalogue/catalogue";
 import { packPageTables } from "../src/catalogue/pagePacking";
+import { NIGHT_SHEET } from "../src/shared/nightSheet";
 import { HYMN_HEAD_PARTS, HYMN_HEAD_SCRIPT, holdingForText } from "./edition/documents";
 import { writeLyricsIndex } from "./lyrics/index";
-import { darkStylesheet } from "./theme/dark";
+import { darkStylesheet, nightSheets } from "./theme/dark";
 import { inlineColours } from "./theme/inlineColours";
 
 /** The 27 pastel colours of the colour setting. */
@@ -303,7 +304,8 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
   // The host page's document and manifest; its scripts are bundled like every other.
   for (const f of readdirSync(join(ROOT, "src", "host")).filter((name) => !/\.(ts|md)$/.test(name)))
     writeFileSync(join(outDir, f), hostFile(f, readFileSync(join(ROOT, "src", "host", f), "utf8"), edition));
-  // The shared stylesheet: every partial of src/styles, in name order.
+  // The shared stylesheet: every partial of src/styles, in name order, with the night theme's two parts.
+  const ownSheets = new Set<string>();
   const styles = join(ROOT, "src", "styles");
   if (existsSync(styles)) {
     const css = readdirSync(styles)
@@ -313,11 +315,14 @@ export async function build(opts: BuildOptions = {}): Promise<{ outDir: string; 
       .join("\n");
     mkdirSync(join(outDir, "layout"), { recursive: true });
     const pastels = PASTELS.map((c) => [c, gradient(c)] as [string, string]);
-    const night = darkStylesheet(css, inlineColours(join(ROOT, "src"), outDir), pastels);
-    writeFileSync(join(outDir, "layout", "layout.css"), `${css}\n${night}\n`);
+    const night = nightSheets(css, inlineColours(join(ROOT, "src"), outDir), pastels);
+    writeFileSync(join(outDir, "layout", "layout.css"), `${css}\n${night.followed}\n`);
+    ownSheets.add(join(outDir, "layout", "layout.css"));
+    writeFileSync(join(outDir, "layout", NIGHT_SHEET), `${night.chosen}\n`);
+    ownSheets.add(join(outDir, "layout", NIGHT_SHEET));
   }
-  // The content's own stylesheets (the puzzle's) take their night rules the same way.
-  for (const sheet of cssFilesOf(outDir).filter((f) => !f.endsWith(join("layout", "layout.css")))) {
+  // The content's own stylesheets (the puzzle's) take their night rules whole, in their own file.
+  for (const sheet of cssFilesOf(outDir).filter((f) => !ownSheets.has(f))) {
     const own = readFileSync(sheet, "utf8");
     writeFileSync(sheet, `${own}\n${darkStylesheet(own, [], [], false)}\n`);
   }

@@ -1,5 +1,6 @@
 /** The theme: "automatico" follows the phone's dark mode, "claro" and "escuro" fix it. */
 import { K } from "./keys";
+import { showNightSheet } from "./nightSheet";
 import { getLocal, salvarLocal } from "./settings";
 
 export const THEMES = ["automatico", "claro", "escuro"] as const;
@@ -16,10 +17,11 @@ export function readTheme(stored: string): Theme {
   return (THEMES as readonly string[]).includes(stored) ? (stored as Theme) : "automatico";
 }
 
-/** Marks the document's root with the stored theme. */
+/** Marks the document's root with the stored theme, and puts the chosen night theme's stylesheet in force or out. */
 export function applyTheme(doc: Document = document): Theme {
   const theme = readTheme(getLocal(K.tema));
   doc.documentElement?.setAttribute(THEME_ATTR, theme);
+  showNightSheet(doc, theme === "escuro");
   return theme;
 }
 
@@ -41,6 +43,9 @@ export function followTheme(win: Window = window): void {
 
 /** Marks a page in a frame that has no scripts of its own (its mark comes from the page around it). */
 export function markFramePage(frame: HTMLIFrameElement, theme: Theme): void {
-  const root = frame.contentDocument?.documentElement;
-  if (root && !root.hasAttribute(THEME_ATTR)) root.setAttribute(THEME_ATTR, theme);
+  const doc = frame.contentDocument;
+  const root = doc?.documentElement;
+  if (!doc || !root || root.hasAttribute(THEME_ATTR)) return;
+  root.setAttribute(THEME_ATTR, theme);
+  showNightSheet(doc, theme === "escuro");
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { darkStylesheet, scoped, turnValue } from "./dark";
+import { darkStylesheet, nightSheets, scoped, turnValue } from "./dark";
 import { coloursInSource, coloursInStyles } from "./inlineColours";
 
 describe("night stylesheet", () => {
@@ -32,6 +32,23 @@ describe("night stylesheet", () => {
     expect(night).toContain('[style*="background: rgb(128, 0, 128)"]');
     expect(night).toContain('[style^="color:purple"]');
     expect(night).toMatch(/!important/);
+  });
+
+  it("splits the app's night theme: the phone's dark mode in a media block, the chosen theme apart", () => {
+    const { followed, chosen } = nightSheets(
+      ".a { color: #000 }",
+      ["purple"],
+      [["#fafafa", "linear-gradient(#fafafa, #fff)"]],
+    );
+    expect(followed.trim().startsWith("/*")).toBe(true);
+    expect(followed).toMatch(/@media \(prefers-color-scheme: dark\) \{\n[\s\S]*\n\}$/);
+    expect(followed).toContain(`:where(html:not([data-tema="claro"])) .a { color: #ffffff; }`);
+    expect(followed).not.toContain('[data-tema="escuro"]');
+    expect(chosen).toContain(`:where(html[data-tema="escuro"]) .a { color: #ffffff; }`);
+    expect(chosen).toContain('[style^="color:purple"]');
+    expect(chosen).toContain('[style*="rgb(250, 250, 250)"]');
+    expect(chosen).not.toContain("@media");
+    expect(chosen).not.toContain(":not([data-tema");
   });
 
   it("finds colours in string literals and style attributes only", () => {

@@ -147,10 +147,72 @@ function baseRules(mark: string): string[] {
   ];
 }
 
+/** The night rules for a light stylesheet under one mark: base rules, every colour rule turned, the inline colours turned, and the gradients of the pastel colours. */
+function nightRules(
+  css: string,
+  inlineColours: string[],
+  gradients: [string, string][],
+  withBase: boolean,
+  mark: string,
+): string {
+  const lines = withBase ? baseRules(mark) : [];
+  let media = "";
+  for (const { media: m, rule } of rulesOf(css)) {
+    const body = KEPT.test(rule.selectors) ? null : turnedBody(rule.body);
+    if (body === null) continue;
+    const selectors = rule.selectors
+      .split(/,(?![^()]*\))/)
+      .map((s) => scoped(s, mark))
+      .join(",\n");
+    if (m !== media) {
+      if (media) lines.push("}");
+      if (m) lines.push(`${m} {`);
+      media = m;
+    }
+    lines.push(`${selectors} { ${body}; }`);
+  }
+  if (media) lines.push("}");
+  lines.push(...inlineRules(inlineColours, mark));
+  for (const [colour, light] of gradients) {
+    const dark = turnValue(light) ?? light;
+    const c = parseColour(colour);
+    if (!c) continue;
+    const sel = scoped(`[style*="linear-gradient"][style*="rgb(${c.rgb.join(", ")})"]`, mark);
+    lines.push(`${sel} { background-image: ${dark} !important; }`);
+  }
+  return lines.join("\n");
+}
+
 /**
- * The night stylesheet for a light one: base rules, every colour rule turned, the inline colours
- * turned, and the gradients of the pastel colours; once under the chosen theme's mark and once
- * in the phone's dark mode when the light theme is not chosen.
+ * The night theme of the app's own stylesheet, in two parts. `followed` goes at the end of the
+ * stylesheet: the phone's dark mode when the light theme is not chosen, in a media block a phone
+ * in light mode never matches, so its rules cost that phone nothing. `chosen` is a stylesheet of
+ * its own that pages put beside the main one only while the night theme is chosen: its rules
+ * (many keyed on style attributes, which every restyled element with one would be checked
+ * against) would otherwise be matched on every page in the light theme too.
+ */
+export function nightSheets(
+  css: string,
+  inlineColours: string[] = [],
+  gradients: [string, string][] = [],
+): { followed: string; chosen: string } {
+  return {
+    followed: [
+      "/* Night theme in the phone's dark mode: made by the build from the rules above. */",
+      "@media (prefers-color-scheme: dark) {",
+      nightRules(css, inlineColours, gradients, true, FOLLOWED),
+      "}",
+    ].join("\n"),
+    chosen: [
+      "/* Night theme chosen on the settings screen: made by the build from layout.css. */",
+      nightRules(css, inlineColours, gradients, true, CHOSEN),
+    ].join("\n"),
+  };
+}
+
+/**
+ * The night stylesheet for a light one (a content page's own): once under the chosen theme's mark
+ * and once in the phone's dark mode when the light theme is not chosen.
  */
 export function darkStylesheet(
   css: string,
@@ -158,39 +220,11 @@ export function darkStylesheet(
   gradients: [string, string][] = [],
   withBase = true,
 ): string {
-  const block = (mark: string): string => {
-    const lines = withBase ? baseRules(mark) : [];
-    let media = "";
-    for (const { media: m, rule } of rulesOf(css)) {
-      const body = KEPT.test(rule.selectors) ? null : turnedBody(rule.body);
-      if (body === null) continue;
-      const selectors = rule.selectors
-        .split(/,(?![^()]*\))/)
-        .map((s) => scoped(s, mark))
-        .join(",\n");
-      if (m !== media) {
-        if (media) lines.push("}");
-        if (m) lines.push(`${m} {`);
-        media = m;
-      }
-      lines.push(`${selectors} { ${body}; }`);
-    }
-    if (media) lines.push("}");
-    lines.push(...inlineRules(inlineColours, mark));
-    for (const [colour, light] of gradients) {
-      const dark = turnValue(light) ?? light;
-      const c = parseColour(colour);
-      if (!c) continue;
-      const sel = scoped(`[style*="linear-gradient"][style*="rgb(${c.rgb.join(", ")})"]`, mark);
-      lines.push(`${sel} { background-image: ${dark} !important; }`);
-    }
-    return lines.join("\n");
-  };
   return [
     "/* Night theme: made by the build from the rules above. */",
-    block(CHOSEN),
+    nightRules(css, inlineColours, gradients, withBase, CHOSEN),
     "@media (prefers-color-scheme: dark) {",
-    block(FOLLOWED),
+    nightRules(css, inlineColours, gradients, withBase, FOLLOWED),
     "}",
   ].join("\n");
 }
