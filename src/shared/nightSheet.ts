@@ -1,6 +1,6 @@
 /**
  * The stylesheet of the chosen night theme. It stands beside the app's stylesheet in `layout/`,
- * and a page carries a link to it only once the night theme has been chosen there: a page in the
+ * and a page's link to it is in force only while the night theme is chosen there: a page in the
  * light theme never matches its rules. The phone's dark mode needs no link: its rules are at the
  * end of the app's stylesheet, in a media block.
  */

@@ -183,13 +183,22 @@ function nightRules(
   return lines.join("\n");
 }
 
+/** The night rules of the phone's dark mode when the light theme is not chosen, in their media block. */
+function darkModeBlock(css: string, inlineColours: string[], gradients: [string, string][], withBase: boolean): string {
+  return [
+    "@media (prefers-color-scheme: dark) {",
+    nightRules(css, inlineColours, gradients, withBase, FOLLOWED),
+    "}",
+  ].join("\n");
+}
+
 /**
  * The night theme of the app's own stylesheet, in two parts. `followed` goes at the end of the
- * stylesheet: the phone's dark mode when the light theme is not chosen, in a media block a phone
- * in light mode never matches, so its rules cost that phone nothing. `chosen` is a stylesheet of
- * its own that pages put beside the main one only while the night theme is chosen: its rules
- * (many keyed on style attributes, which every restyled element with one would be checked
- * against) would otherwise be matched on every page in the light theme too.
+ * stylesheet: the phone's dark mode, in a media block a phone in light mode never matches, so its
+ * rules cost that phone nothing. `chosen` is a stylesheet of its own, which pages link beside the
+ * main one and keep in force only while the night theme is chosen: its rules (many keyed on style
+ * attributes, which every restyled element with one would be checked against) would otherwise be
+ * matched on every page in the light theme too.
  */
 export function nightSheets(
   css: string,
@@ -199,9 +208,7 @@ export function nightSheets(
   return {
     followed: [
       "/* Night theme in the phone's dark mode: made by the build from the rules above. */",
-      "@media (prefers-color-scheme: dark) {",
-      nightRules(css, inlineColours, gradients, true, FOLLOWED),
-      "}",
+      darkModeBlock(css, inlineColours, gradients, true),
     ].join("\n"),
     chosen: [
       "/* Night theme chosen on the settings screen: made by the build from layout.css. */",
@@ -223,8 +230,6 @@ export function darkStylesheet(
   return [
     "/* Night theme: made by the build from the rules above. */",
     nightRules(css, inlineColours, gradients, withBase, CHOSEN),
-    "@media (prefers-color-scheme: dark) {",
-    nightRules(css, inlineColours, gradients, withBase, FOLLOWED),
-    "}",
+    darkModeBlock(css, inlineColours, gradients, withBase),
   ].join("\n");
 }
